@@ -1,0 +1,112 @@
+// A fake native host for the browser tests: installed before the page's scripts, it records every
+// message the page sends (Android form: page-global objects; iOS form: webkit message handlers)
+// and lets a test call host calls and callbacks by name.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Platform = 'android' | 'ios';
+export type Sent = Record<string, unknown> & { channel: string };
+
+export const USER_AGENTS = {
+  android: 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2',
+  iosApp: (version = '16_1', theme = 'light') =>
+    `Mozilla/5.0 (iPhone; CPU iPhone OS ${version} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 ombrix_app/3.2 iOS_${version};viewTheme_${theme}`,
+  iosWebView: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+};
+
+export interface HostSetup {
+  platform: Platform;
+  /** Web view user agent; defaults to the app's own for the platform. */
+  userAgent?: string;
+  /** iOS: answer "getUserAgent" with this text after `userAgentDelay` ms (no answer when absent). */
+  hostUserAgent?: string;
+  userAgentDelay?: number;
+}
+
+function installFakeHost(setup: { platform: Platform; hostUserAgent?: string; userAgentDelay: number }) {
+  const w = window as unknown as Record<string, unknown> & { __host: { sent: unknown[] } };
+  w.__host = { sent: [] };
+  const record = (channel: string, message: Record<string, unknown>) => {
+    w.__host.sent.push({ channel, ...message });
+    if (message.type === 'getUserAgent' && setup.hostUserAgent !== undefined) {
+      setTimeout(() => (w[message.callback as string] as (a: string) => void)(setup.hostUserAgent!), setup.userAgentDelay);
+    }
+  };
+  for (const channel of ['OXJSPostObj', 'OXJSObj']) {
+    if (setup.platform === 'android') {
+      w[channel] = { postMessage: (text: string) => record(channel, JSON.parse(text)) };
+    } else {
+      const webkit = (w.webkit ??= { messageHandlers: {} }) as { messageHandlers: Record<string, unknown> };
+      webkit.messageHandlers[channel] = {
+        postMessage: (message: Record<string, unknown>) => record(channel, JSON.parse(JSON.stringify(message))),
+      };
+    }
+  }
+}
+
+export class FakeHost {
+  constructor(readonly page: Page) {}
+
+  /** Every message sent so far, optionally only those of one `type` (post channel) or `key` (editor channel). */
+  async messages(kind?: string): Promise<Sent[]> {
+    const sent = (await this.page.evaluate(() => (window as unknown as { __host: { sent: Sent[] } }).__host.sent)) as Sent[];
+    return kind === undefined ? sent : sent.filter((m) => m.type === kind || m.key === kind);
+  }
+
+  async lastMessage(kind: string): Promise<Sent> {
+    await expect.poll(async () => (await this.messages(kind)).length, { message: `a "${kind}" message` }).toBeGreaterThan(0);
+    const all = await this.messages(kind);
+    return all[all.length - 1];
+  }
+
+  async clear(): Promise<void> {
+    await this.page.evaluate(() => {
+      (window as unknown as { __host: { sent: unknown[] } }).__host.sent = [];
+    });
+  }
+
+  /** Invokes a page-global function by name, as the native host does; resolves to its return value. */
+  call(name: string, ...args: unknown[]): Promise<unknown> {
+    return this.page.evaluate(
+      ([fn, list]) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn as string](...(list as unknown[])),
+      [name, args] as const,
+    );
+  }
+
+  /** Answers the last message of this kind through its callback id. */
+  async answer(kind: string, value: unknown): Promise<void> {
+    const message = await this.lastMessage(kind);
+    await this.call(message.callback as string, value);
+  }
+
+  /** The post page's state tree. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  tree(): Promise<any> {
+    return this.page.evaluate(() => (window as unknown as { bridgeStore: { getState(): unknown } }).bridgeStore.getState());
+  }
+}
+
+/** Opens a page of the package with the fake host installed before any of its scripts. */
+export async function openWithHost(page: Page, url: string, setup: HostSetup): Promise<FakeHost> {
+  await page.addInitScript(installFakeHost, {
+    platform: setup.platform,
+    hostUserAgent: setup.hostUserAgent,
+    userAgentDelay: setup.userAgentDelay ?? 0,
+  });
+  await page.goto(url);
+  return new FakeHost(page);
+}
+
+export const test = base.extend<{ errors: string[] }>({
+  // Every test fails on an uncaught page error.
+  errors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

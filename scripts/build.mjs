@@ -1,0 +1,79 @@
+// Builds the content package into dist/: one IIFE bundle per page, HTML shells and static files.
+import { build } from 'vite';
+import { cp, mkdir, rm, copyFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { settingsDefine } from './settings.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+
+/** Page bundles: entry module, output folder inside dist/, bundle file name. */
+export const BUNDLES = [
+  { entry: 'src/post/main.tsx', outDir: 'post/js', file: 'post.js' },
+  { entry: 'src/editor/main.ts', outDir: 'build/js', file: 'editor.js' },
+  { entry: 'src/side/agreement.ts', outDir: 'other/js', file: 'agreement.js' },
+  { entry: 'src/side/log.ts', outDir: 'other/js', file: 'log.js' },
+];
+
+/** Static files: source in the repository, destination inside dist/. */
+const STATIC_FILES = [
+  ['pages/post.html', 'post/index.html'],
+  ['pages/editor.html', 'build/index.html'],
+  ['pages/agreement.html', 'other/agreement.html'],
+  ['pages/log.html', 'other/log.html'],
+  ['pages/service.html', 'service.html'],
+  ['pages/license.txt', 'license.txt'],
+  ['src/post/styles/base.css', 'post/css/base.css'],
+  ['src/post/styles/light.css', 'post/css/light.css'],
+  ['src/post/styles/dark.css', 'post/css/dark.css'],
+  ['src/editor/styles/editor.css', 'build/css/editor.css'],
+  ['src/editor/styles/dark.css', 'build/css/dark.css'],
+];
+
+/** Asset folders copied whole when present. */
+const STATIC_DIRS = [
+  ['assets/post-media', 'post/static/media'],
+  ['assets/editor-images', 'build/images'],
+  ['assets/emot', 'emot'],
+];
+
+async function buildBundle({ entry, outDir, file }) {
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    base: './',
+    define: settingsDefine(),
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+    build: {
+      outDir: join(dist, outDir),
+      emptyOutDir: false,
+      target: ['es2018', 'chrome69', 'safari12'],
+      minify: true,
+      copyPublicDir: false,
+      lib: { entry: join(root, entry), formats: ['iife'], name: 'ombrix', fileName: () => file },
+    },
+  });
+}
+
+export async function buildAll() {
+  await rm(dist, { recursive: true, force: true });
+  for (const bundle of BUNDLES) await buildBundle(bundle);
+  // The editor's development program is the same build, loaded when the address contains "?dev".
+  await mkdir(join(dist, 'build/js_dev'), { recursive: true });
+  await copyFile(join(dist, 'build/js/editor.js'), join(dist, 'build/js_dev/editor.js'));
+  for (const [from, to] of STATIC_FILES) {
+    await mkdir(dirname(join(dist, to)), { recursive: true });
+    await copyFile(join(root, from), join(dist, to));
+  }
+  for (const [from, to] of STATIC_DIRS) {
+    if (existsSync(join(root, from))) await cp(join(root, from), join(dist, to), { recursive: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await buildAll();
+  console.log(`content package written to ${dist}`);
+}

@@ -1,0 +1,90 @@
+// Every host call of the post page: how its argument is decoded and what it starts.
+import { decodeHostData, decodeOnce, openLink, sendMessageToApp } from '../shared/bridge';
+import { expose } from '../shared/globals';
+import { siteLink } from '../shared/settings';
+import { $POST_SET_STATE } from './store/ops/post';
+import {
+  $COMMENT_PATCH_ORDER,
+  $COMMENT_PUSH_STATE,
+  $COMMENT_REPLIES_PATCH,
+  $COMMENT_SET_STATE,
+  $INSERT_ONE_COMMENT,
+} from './store/ops/comments';
+import { $INSERT_ONE_REPLIES, $REPLIES_PUSH_STATE, $REPLIES_SET_STATE } from './store/ops/replies';
+import { $COMMENT_LIKE_ED } from './store/ops/likes';
+import { $UPDATA_COMMON_USERINFO } from './store/ops/common';
+import { isEmptyEnvelope, asList } from './store/envelope';
+import { sameId } from './store/lookup';
+import type { PostStore } from './store/store';
+import type { Json, OrderEntry } from './store/tree';
+import { scrollElementToTop } from './scroll';
+import { blockVideo, restoreVideo } from './video';
+import { setTheme } from './theme';
+
+export function jumpFloor(floor?: unknown): void {
+  if (floor === undefined || floor === null) return;
+  scrollElementToTop(document.querySelector(`[data-floor="${CSS.escape(String(floor))}"]`));
+}
+
+export function jumpCommentTop(): void {
+  scrollElementToTop(document.getElementById('commentBarEle'));
+}
+
+const managelog = (type: 1 | 2, id: unknown) =>
+  sendMessageToApp({ type: 'managelog', params: { limit: 100, type, page: 1, id } });
+
+export function installHostCalls(store: PostStore): void {
+  const { dispatch } = store;
+  const calls: Record<string, (...args: never[]) => unknown> = {
+    getTieData: (data: unknown) => dispatch($POST_SET_STATE(decodeHostData(data))),
+    getComment: (data: unknown, floor?: unknown) => {
+      dispatch($COMMENT_SET_STATE(decodeHostData(data)));
+      setTimeout(() => jumpFloor(floor), 1000);
+    },
+    pushComment: (data: unknown) => dispatch($COMMENT_PUSH_STATE(decodeHostData(data))),
+    getReply: (data: unknown) => dispatch($REPLIES_SET_STATE(decodeHostData(data))),
+    pushReply: (data: unknown) => dispatch($REPLIES_PUSH_STATE(decodeHostData(data))),
+    insertReply: (data: unknown) => {
+      const envelope = decodeHostData(data);
+      if (!isEmptyEnvelope(envelope)) dispatch($INSERT_ONE_REPLIES(envelope));
+    },
+    insertComment: (data: unknown) => {
+      const envelope = decodeHostData(data);
+      if (!isEmptyEnvelope(envelope)) dispatch($INSERT_ONE_COMMENT(envelope));
+    },
+    likeCallback: (id: unknown, ok: unknown) => dispatch($COMMENT_LIKE_ED(id, ok)),
+    replaceCommentReply: (data: unknown) => {
+      const envelope = decodeHostData(data);
+      if (!isEmptyEnvelope(envelope)) dispatch($COMMENT_REPLIES_PATCH(envelope));
+    },
+    setShowStatus: (info: unknown) => dispatch($UPDATA_COMMON_USERINFO(info)),
+    orderComment: (entry?: OrderEntry) => dispatch($COMMENT_PATCH_ORDER(entry)),
+    jumpFloor,
+    jumpCommentTop,
+    getFloorCount: () => {
+      const count = asList(store.getState().comment?.data).length;
+      sendMessageToApp({ type: 'getFloorCount', count });
+      return count;
+    },
+    getFloorData: (floor: unknown) => {
+      const found: Json = asList(store.getState().comment?.data).find((record) => record && sameId(record.floor, floor));
+      const data = found ?? null;
+      sendMessageToApp({ type: 'getFloorData', data });
+      return data;
+    },
+    manageLogCallback: (data: unknown) => {
+      decodeOnce(data);
+    },
+    click_Eeport: (record: Json) => sendMessageToApp({ type: 'report', ...record }),
+    click_Edit: (record: Json, isReplyFlag?: unknown) =>
+      sendMessageToApp({ type: isReplyFlag || record?.to_comment_id ? 'editReply' : 'editComment', ...record }),
+    click_Comment: (record: Json) => sendMessageToApp({ type: 'reply', id: record?.id, nickname: record?.user?.nickname }),
+    click_LookMore: (id: unknown) => openLink(siteLink.comment(id)),
+    click_ManagePost_Log: (id: unknown) => managelog(1, id),
+    click_ManageComment_Log: (id: unknown) => managelog(2, id),
+    restoreVideo,
+    blockVideo,
+    setTheme,
+  };
+  for (const [name, fn] of Object.entries(calls)) expose(name, fn);
+}

@@ -1,0 +1,22 @@
+// Post page start-up, in the order the host relies on.
+import { render } from 'preact';
+import { expose } from '../shared/globals';
+import { installTheme } from './theme';
+import { createPostStore } from './store/store';
+import { installHostCalls } from './host-calls';
+import { installScrollSignals, registerNearBottomEvent } from './scroll-signals';
+import { runDevLoader } from './dev-loader';
+import { App } from './views/App';
+
+installTheme();
+document.addEventListener('contextmenu', (event) => event.preventDefault());
+expose('touchesLength', 1);
+const store = createPostStore();
+installHostCalls(store);
+installScrollSignals(store);
+void runDevLoader();
+expose('bridgeStore', store);
+registerNearBottomEvent();
+render(<App store={store} />, document.getElementById('root')!);
+// A service worker left from an earlier deployment would serve stale pages.
+navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => undefined);

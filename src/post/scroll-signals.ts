@@ -1,0 +1,58 @@
+// Signals the page raises from window scrolls: near-bottom event, end of page, avatar marker.
+import { sendMessageToApp } from '../shared/bridge';
+import { expose, readGlobal } from '../shared/globals';
+import type { PostStore } from './store/store';
+
+/** Raises "scroll_bottom" on every scroll that ends within 30 px of the end of the root element. */
+export function nearBottomCheck(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const r = root.getBoundingClientRect();
+  if (r.height < window.innerHeight) return;
+  if (r.height + r.top - window.innerHeight > 30) return;
+  document.dispatchEvent(new Event('scroll_bottom'));
+}
+
+export function endOfPageCheck(store: PostStore): void {
+  const body = document.body;
+  // Scroll offsets may be fractional on high-density screens; "exactly at the end" allows for that.
+  if (Math.abs(body.scrollHeight - window.innerHeight - window.scrollY) >= 1) return;
+  const tree = store.getState();
+  if (tree.common.router === 'article') {
+    const { current_page_num: current, total_page: total } = tree.comment?.pagination ?? {};
+    if (!current || total === current) return;
+  }
+  sendMessageToApp({ type: 'isBottom' });
+}
+
+export function avatarMarkerWatcher(store: PostStore): () => void {
+  let above = false;
+  return () => {
+    let marker = readGlobal<Element>('userAevterPosition');
+    if (!marker) {
+      const found = document.getElementById('userAevterPosition');
+      if (!found) return;
+      marker = expose('userAevterPosition', found);
+    }
+    const top = marker.getBoundingClientRect().top;
+    if (top < 0 && !above) {
+      above = true;
+      sendMessageToApp({ type: 'isAvatarTop', value: 1, user: store.getState().post?.user ?? {} });
+    } else if (top >= 0 && above) {
+      above = false;
+      sendMessageToApp({ type: 'isAvatarTop', value: 0 });
+    }
+  };
+}
+
+export function installScrollSignals(store: PostStore): void {
+  const avatarCheck = avatarMarkerWatcher(store);
+  window.addEventListener('scroll', () => {
+    endOfPageCheck(store);
+    avatarCheck();
+  });
+}
+
+export function registerNearBottomEvent(): void {
+  window.addEventListener('scroll', nearBottomCheck);
+}

@@ -1,0 +1,82 @@
+// The floor lists: first page, further pages, a new comment, the order and edited text.
+import { sendMessageToApp } from '../../../shared/bridge';
+import { commit, deepCopy, type Thunk } from '../store';
+import { asList, requireEnvelope, requireFirstRecord, requireList } from '../envelope';
+import { forEachRecordWithId } from '../lookup';
+import { NEWEST_ORDER, type OrderEntry, type Tree } from '../tree';
+import { scrollElementToTop } from '../../scroll';
+
+export function editCommentSet(tree: Tree, envelope: unknown): Tree {
+  tree.comment = requireEnvelope(envelope, 'getComment');
+  tree.common.router = 'article2';
+  return tree;
+}
+
+export function editCommentPush(tree: Tree, envelope: unknown): Tree {
+  const data = requireList(envelope, 'pushComment');
+  tree.comment.data = [...asList(tree.comment.data), ...data];
+  tree.comment.pagination = (envelope as { pagination?: unknown }).pagination;
+  tree.common.router = 'article2';
+  return tree;
+}
+
+const isNewestFirst = (tree: Tree): boolean => tree.common.order?.default?.key !== 'id';
+
+export function editInsertComment(tree: Tree, envelope: unknown): Tree {
+  const record = deepCopy(requireFirstRecord(envelope, 'insertComment'));
+  const pagination = tree.comment.pagination;
+  const list = asList(tree.comment.data);
+  if (isNewestFirst(tree)) list.unshift(record);
+  else if (pagination && pagination.total_page !== undefined && pagination.total_page === pagination.current_page_num) {
+    list.push(record);
+  }
+  tree.comment.data = list;
+  if (pagination && typeof pagination === 'object') {
+    pagination.total_count = (Number(pagination.total_count) || 0) + 1;
+    tree.post.comment_count = (Number(tree.post.comment_count) || 0) + 1;
+  }
+  return tree;
+}
+
+export function editOrder(tree: Tree, entry: OrderEntry): Tree {
+  tree.common.order.default = entry;
+  return tree;
+}
+
+export function editRepliesPatch(tree: Tree, envelope: unknown): Tree {
+  const edited = requireFirstRecord(envelope, 'replaceCommentReply');
+  forEachRecordWithId(tree, edited.id, (record) => {
+    record.content = edited.content;
+  });
+  return tree;
+}
+
+export const $COMMENT_SET_STATE = commit('$COMMENT_SET_STATE', editCommentSet);
+export const $COMMENT_PUSH_STATE = commit('$COMMENT_PUSH_STATE', editCommentPush);
+export const $COMMENT_REPLIES_PATCH = commit('$COMMENT_REPLIES_PATCH', editRepliesPatch);
+
+const insertComment = commit('$INSERT_ONE_COMMENT', editInsertComment);
+
+/** Places a new comment by the current order, then brings it into view 50 ms later. */
+export const $INSERT_ONE_COMMENT =
+  (envelope: unknown): Thunk =>
+  (dispatch, getState) => {
+    const before = asList(getState().comment.data).length;
+    const next = dispatch(insertComment(envelope));
+    const newestFirst = isNewestFirst(next);
+    const appended = !newestFirst && asList(next.comment.data).length > before;
+    setTimeout(() => {
+      if (newestFirst) scrollElementToTop(document.querySelector('.comment-title'));
+      else if (appended) window.scrollTo(0, document.getElementById('root')?.getBoundingClientRect().height ?? 0);
+    }, 50);
+  };
+
+const patchOrder = commit('$COMMENT_PATCH_ORDER', editOrder);
+
+export const $COMMENT_PATCH_ORDER =
+  (entry?: OrderEntry | null): Thunk =>
+  (dispatch) => {
+    const chosen = entry ?? { ...NEWEST_ORDER };
+    sendMessageToApp({ type: 'order', key: chosen.key });
+    dispatch(patchOrder(chosen));
+  };

@@ -1,0 +1,74 @@
+// The comment detail view: one floor with its replies, paged both ways from a target reply.
+import { commit, deepCopy, type Thunk } from '../store';
+import { asList, requireEnvelope, requireFirstRecord, requireList } from '../envelope';
+import { isReply, sameId } from '../lookup';
+import type { Json, Tree } from '../tree';
+
+/** Replies the host hands over on each side of a target reply, and per page. */
+export const REPLY_WINDOW = 15;
+export const REPLY_PAGE = 25;
+
+export function editRepliesSet(tree: Tree, envelope: unknown): Tree {
+  const env = requireEnvelope(envelope, 'getReply');
+  const floor: Json = requireFirstRecord(env, 'getReply');
+  const data = asList(tree.comment.data);
+  data[0] = floor;
+  tree.comment.data = data;
+  tree.comment.pagination = env.pagination;
+  tree.common.router = 'replies';
+  tree.common.userInfo.manager_type = floor.manager_type;
+  tree.common.userInfo.is_show_edit = floor.is_show_edit;
+  const replies = asList(floor.replies);
+  const target = env.reply_id;
+  if (target !== undefined && target !== null && target !== '') {
+    const at = replies.findIndex((reply) => reply && sameId(reply.id, target));
+    if (at === REPLY_WINDOW) tree.comment.preReplyLoading = 0;
+    floor.reply_id = target;
+    tree.comment.nexReplyLoading = at >= 0 && replies.length - at - 1 === REPLY_WINDOW ? 0 : 2;
+  } else {
+    tree.comment.preReplyLoading = 2;
+    tree.comment.nexReplyLoading = replies.length === REPLY_PAGE ? 0 : 2;
+  }
+  return tree;
+}
+
+export function editRepliesPush(tree: Tree, envelope: unknown): Tree {
+  const data = requireList(envelope, 'pushReply');
+  const floor = asList(tree.comment.data)[0];
+  if (!floor) return tree;
+  floor.replies = Array.isArray(floor.replies) ? [...floor.replies, ...data] : data;
+  tree.comment.pagination = (envelope as Json).pagination;
+  return tree;
+}
+
+/** The floor a new reply belongs to: hot list first (its copy only), then the comment list. */
+function floorForReply(tree: Tree, reply: Json): Json | undefined {
+  const target = reply.to_primary_comment_id;
+  const hot = asList(tree.comment.hot_data).find((floor) => floor && sameId(floor.id, target));
+  if (hot) return hot;
+  return asList(tree.comment.data).find((floor) => floor && sameId(isReply(floor) ? floor.to_primary_comment_id : floor.id, target));
+}
+
+export function editInsertReply(tree: Tree, envelope: unknown): Tree {
+  const reply = deepCopy(requireFirstRecord(envelope, 'insertReply'));
+  const floor = floorForReply(tree, reply);
+  if (floor) {
+    floor.replies = [...asList(floor.replies), reply];
+    floor.replies_count = (Number(floor.replies_count) || 0) + 1;
+  }
+  return tree;
+}
+
+export const $REPLIES_SET_STATE = commit('$REPLIES_SET_STATE', editRepliesSet);
+export const $REPLIES_PUSH_STATE = commit('$REPLIES_PUSH_STATE', editRepliesPush);
+
+const insertReply = commit('$INSERT_ONE_REPLIES', editInsertReply);
+
+/** Adds a new reply under its floor; on the detail page the end of the page comes into view 50 ms later. */
+export const $INSERT_ONE_REPLIES =
+  (envelope: unknown): Thunk =>
+  (dispatch, getState) => {
+    const matched = !!floorForReply(getState(), requireFirstRecord(envelope, 'insertReply'));
+    const next = dispatch(insertReply(envelope));
+    if (matched && next.common.router === 'replies') setTimeout(() => window.scrollTo(0, 999999), 50);
+  };
