@@ -1,0 +1,55 @@
+// The project's benchmark: runs every bench/cases/*.mjs against the built package in Chromium and
+// prints one table. Each case exports `run(ctx)` returning rows { name, value, unit, aim }.
+import { readdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { startServer } from '../dev/server.mjs';
+import { findChromium } from './chromium.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const PORT = 5191;
+const only = process.argv[2];
+
+const server = await startServer({ port: PORT });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const ctx = {
+  baseURL: `http://127.0.0.1:${PORT}`,
+  browser,
+  /** A fresh phone-sized page with recording host channels, opened at a package path. */
+  async open(path, { userAgent } = {}) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, userAgent });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__host = { sent: [] };
+      for (const channel of ['OXJSPostObj', 'OXJSObj']) {
+        window[channel] = { postMessage: (text) => window.__host.sent.push(JSON.parse(text)) };
+      }
+    });
+    await page.goto(`${ctx.baseURL}/${path}`);
+    return page;
+  },
+};
+
+const rows = [];
+try {
+  const files = (await readdir(join(here, 'cases'))).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
+  for (const file of files) {
+    const { run } = await import(pathToFileURL(join(here, 'cases', file)).href);
+    for (const row of await run(ctx)) rows.push({ case: file.replace(/\.mjs$/, ''), ...row });
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v));
+const table = [['case', 'measure', 'value', 'unit', 'aim'], ...rows.map((r) => [r.case, r.name, fmt(r.value), r.unit ?? '', r.aim ?? ''])];
+const widths = table[0].map((_, i) => Math.max(...table.map((line) => String(line[i]).length)));
+for (const [i, line] of table.entries()) {
+  console.log(line.map((cell, j) => String(cell).padEnd(widths[j])).join('  '));
+  if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+}
