@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
-const PORT = 5187;
+const PORT = Number(process.env.E2E_PORT) || 5187;
 
 export default defineConfig({
   testDir: 'e2e',

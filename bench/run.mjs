@@ -8,7 +8,7 @@ import { startServer } from '../dev/server.mjs';
 import { findChromium } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const PORT = 5191;
+const PORT = Number(process.env.BENCH_PORT) || 5191;
 const only = process.argv[2];
 
 const server = await startServer({ port: PORT });
