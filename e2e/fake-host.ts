@@ -85,6 +85,13 @@ export class FakeHost {
   }
 }
 
+/** Installs Playwright's fake clock, paused: page timers run only through `page.clock.runFor`. */
+export async function pauseClock(page: Page): Promise<void> {
+  const start = new Date('2026-06-01T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
 /** Opens a page of the package with the fake host installed before any of its scripts. */
 export async function openWithHost(page: Page, url: string, setup: HostSetup): Promise<FakeHost> {
   await page.addInitScript(installFakeHost, {

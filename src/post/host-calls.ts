@@ -33,6 +33,9 @@ export function jumpCommentTop(): void {
 const managelog = (type: 1 | 2, id: unknown) =>
   sendMessageToApp({ type: 'managelog', params: { limit: 100, type, page: 1, id } });
 
+/** Inserts and edits may come with nothing at all; those are ignored before any decoding. */
+const decodeOptional = (data: unknown): unknown => (data === undefined || data === null || data === '' ? undefined : decodeHostData(data));
+
 export function installHostCalls(store: PostStore): void {
   const { dispatch } = store;
   const calls: Record<string, (...args: never[]) => unknown> = {
@@ -45,16 +48,16 @@ export function installHostCalls(store: PostStore): void {
     getReply: (data: unknown) => dispatch($REPLIES_SET_STATE(decodeHostData(data))),
     pushReply: (data: unknown) => dispatch($REPLIES_PUSH_STATE(decodeHostData(data))),
     insertReply: (data: unknown) => {
-      const envelope = decodeHostData(data);
+      const envelope = decodeOptional(data);
       if (!isEmptyEnvelope(envelope)) dispatch($INSERT_ONE_REPLIES(envelope));
     },
     insertComment: (data: unknown) => {
-      const envelope = decodeHostData(data);
+      const envelope = decodeOptional(data);
       if (!isEmptyEnvelope(envelope)) dispatch($INSERT_ONE_COMMENT(envelope));
     },
     likeCallback: (id: unknown, ok: unknown) => dispatch($COMMENT_LIKE_ED(id, ok)),
     replaceCommentReply: (data: unknown) => {
-      const envelope = decodeHostData(data);
+      const envelope = decodeOptional(data);
       if (!isEmptyEnvelope(envelope)) dispatch($COMMENT_REPLIES_PATCH(envelope));
     },
     setShowStatus: (info: unknown) => dispatch($UPDATA_COMMON_USERINFO(info)),

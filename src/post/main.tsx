@@ -7,6 +7,7 @@ import { installHostCalls } from './host-calls';
 import { installScrollSignals, registerNearBottomEvent } from './scroll-signals';
 import { runDevLoader } from './dev-loader';
 import { App } from './views/App';
+import { resolvePostUserAgent } from './user-agent';
 
 installTheme();
 document.addEventListener('contextmenu', (event) => event.preventDefault());
@@ -17,6 +18,6 @@ installScrollSignals(store);
 void runDevLoader();
 expose('bridgeStore', store);
 registerNearBottomEvent();
-render(<App store={store} />, document.getElementById('root')!);
+render(<App store={store} userAgent={resolvePostUserAgent()} />, document.getElementById('root')!);
 // A service worker left from an earlier deployment would serve stale pages.
 navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => undefined);

@@ -1,9 +1,8 @@
 // The root view: nothing until the host user agent is known, then the routed view and the dialogs.
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { expose } from '../../shared/globals';
 import { isDarkUserAgent } from '../../shared/env';
 import { setTheme } from '../theme';
-import { resolvePostUserAgent } from '../user-agent';
 import { shareStructure } from '../store/share';
 import type { PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
@@ -11,9 +10,11 @@ import { TreeContext } from './context';
 import { ArticlePage } from './ArticlePage';
 import { RepliesPage } from './RepliesPage';
 
+// Layout effects run right after the first render, with no wait for a frame, so a commit made in the
+// meantime is never missed.
 function useSharedTree(store: PostStore): Tree {
   const [tree, setTree] = useState(() => store.getState());
-  useEffect(() => {
+  useLayoutEffect(() => {
     let current = store.getState();
     setTree(current);
     return store.subscribe(() => {
@@ -30,16 +31,16 @@ function RoutedView({ router }: { router: string }) {
   return null;
 }
 
-export function App({ store }: { store: PostStore }) {
+export function App({ store, userAgent }: { store: PostStore; userAgent: Promise<string> }) {
   const tree = useSharedTree(store);
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void resolvePostUserAgent().then((ua) => {
+  useLayoutEffect(() => {
+    void userAgent.then((ua) => {
       expose('__userAgent', ua);
       setTheme(isDarkUserAgent(ua) ? 'dark' : undefined);
       setReady(true);
     });
-  }, []);
+  }, [userAgent]);
   if (!ready) return null;
   return (
     <TreeContext.Provider value={{ store, tree }}>

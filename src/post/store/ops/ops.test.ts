@@ -1,0 +1,196 @@
+import { describe, expect, it, vi } from 'vitest';
+import { initialTree, type Json, type Tree } from '../tree';
+import { createPostStore } from '../store';
+import { editPostSet } from './post';
+import { editCommentPush, editCommentSet, editInsertComment, editRepliesPatch, $COMMENT_PATCH_ORDER } from './comments';
+import { editInsertReply, editRepliesPush, editRepliesSet } from './replies';
+import { editCommentLiked } from './likes';
+import { editToggleToolbar, editUserInfo } from './common';
+import { forEachRecordWithId } from '../lookup';
+
+const floor = (id: number | string, extra: Json = {}) => ({ id, floor: Number(id), to_primary_comment_id: 0, ...extra });
+const reply = (id: number | string, primary: number | string, extra: Json = {}) => ({ id, to_primary_comment_id: primary, ...extra });
+const replies = (from: number, count: number, primary = 1) => Array.from({ length: count }, (_, i) => reply(from + i, primary));
+
+function treeWith(comment: Json, extra: (t: Tree) => void = () => undefined): Tree {
+  const tree = initialTree();
+  tree.comment = { ...tree.comment, ...comment };
+  extra(tree);
+  return tree;
+}
+
+describe('post and viewer', () => {
+  it('lays the post record over the post branch and copies the viewer members', () => {
+    const tree = editPostSet(initialTree(), { data: [{ id: 9, title: 'T', manager_type: 3, is_show_edit: 1 }] });
+    expect(tree.post).toEqual({ manager_type: 3, nextCommentLoading: false, id: 9, title: 'T', is_show_edit: 1 });
+    expect(tree.common.userInfo).toMatchObject({ manager_type: 3, is_show_edit: 1 });
+    expect(tree.common.router).toBe('article');
+  });
+
+  it('a post without manager_type leaves 0 in both places', () => {
+    const tree = editPostSet(initialTree(), { data: [{ id: 9 }] });
+    expect(tree.post.manager_type).toBe(0);
+    expect(tree.common.userInfo).toMatchObject({ manager_type: 0, is_show_edit: 0 });
+  });
+
+  it.each([[null], ['text'], [{}], [{ data: [] }], [{ data: 'x' }]])('rejects the envelope %j', (envelope) => {
+    expect(() => editPostSet(initialTree(), envelope)).toThrow(/getTieData/);
+  });
+
+  it('setShowStatus with only userid keeps every other member', () => {
+    const tree = editUserInfo(initialTree(), { userid: 42 });
+    expect(tree.common.userInfo).toEqual({ ...initialTree().common.userInfo, userid: 42 });
+    expect(() => editUserInfo(initialTree(), 'oops')).toThrow();
+  });
+
+  it('toggling the toolbar of the open comment closes it, ids compared by value', () => {
+    const tree = initialTree();
+    expect(editToggleToolbar(tree, 5).common.currentToolbarId).toBe(5);
+    expect(editToggleToolbar(tree, '5').common.currentToolbarId).toBe(0);
+  });
+});
+
+describe('floor pages', () => {
+  it('the first page becomes the comment branch, dropping the loading members', () => {
+    const tree = editCommentSet(initialTree(), { data: [floor(1)], hot_data: [], pagination: { current_page_num: 1 } });
+    expect(tree.comment).toEqual({ data: [floor(1)], hot_data: [], pagination: { current_page_num: 1 } });
+    expect(tree.common.router).toBe('article2');
+  });
+
+  it('a further page appends and replaces the pagination, keeping the hot list', () => {
+    const tree = treeWith({ data: [floor(1)], hot_data: [floor(7)], pagination: { current_page_num: 1 } });
+    const next = editCommentPush(tree, { data: [floor(2)], pagination: { current_page_num: 2 } });
+    expect(next.comment.data.map((f: Json) => f.id)).toEqual([1, 2]);
+    expect(next.comment.hot_data).toEqual([floor(7)]);
+    expect(next.comment.pagination).toEqual({ current_page_num: 2 });
+    expect(() => editCommentPush(tree, { pagination: {} })).toThrow(/pushComment/);
+  });
+
+  it.each([
+    ['oldest first, last page loaded: appended', 'id', { current_page_num: 3, total_page: 3, total_count: 50 }, [1, 2, 99], 51],
+    ['oldest first, more pages to come: counts only', 'id', { current_page_num: 1, total_page: 3, total_count: 50 }, [1, 2], 51],
+    ['newest first: always first', '-id', { current_page_num: 1, total_page: 3, total_count: 50 }, [99, 1, 2], 51],
+  ])('inserting a comment, %s', (_name, key, pagination, ids, total) => {
+    const tree = treeWith({ data: [floor(1), floor(2)], pagination }, (t) => {
+      t.common.order.default = { key, value: '' };
+      t.post.comment_count = 50;
+    });
+    const next = editInsertComment(tree, { data: [floor(99)] });
+    expect(next.comment.data.map((f: Json) => f.id)).toEqual(ids);
+    expect(next.comment.pagination.total_count).toBe(total);
+    expect(next.post.comment_count).toBe(51);
+    expect(next.comment.hot_data).toEqual([]);
+  });
+
+  it('without a pagination record the counts stay', () => {
+    const tree = treeWith({ data: [], pagination: undefined }, (t) => (t.post.comment_count = 4));
+    expect(editInsertComment(tree, { data: [floor(3)] }).post.comment_count).toBe(4);
+  });
+
+  it('changing the order tells the host and stores the entry; no entry means newest first', () => {
+    const sent: Json[] = [];
+    (window as Json).OXJSPostObj = { postMessage: (t: string) => sent.push(JSON.parse(t)) };
+    const store = createPostStore();
+    store.dispatch($COMMENT_PATCH_ORDER());
+    expect(sent).toEqual([{ type: 'order', key: '-id' }]);
+    expect(store.getState().common.order.default).toEqual({ key: '-id', value: '最新时间' });
+    delete (window as Json).OXJSPostObj;
+  });
+});
+
+describe('record lookup', () => {
+  const lists = () =>
+    treeWith({
+      data: [floor(1, { replies: [reply(11, 1)] }), floor(2)],
+      hot_data: [floor(1, { replies: [reply(11, 1)] }), floor(3, { replies: [reply(11, 3)] })],
+    });
+
+  it('a floor in both lists is found only in the comment list; a reply under every copy of its floor', () => {
+    const floors: Json[] = [];
+    forEachRecordWithId(lists(), '1', (r) => floors.push(r));
+    expect(floors).toHaveLength(1);
+    const tree = lists();
+    const found: Json[] = [];
+    forEachRecordWithId(tree, 11, (r) => found.push(r));
+    expect(found).toHaveLength(3);
+  });
+
+  it('a like result flips the record found and only clears the spinner on failure', () => {
+    const tree = treeWith({ data: [floor(1, { is_like: 0, like_count: 2, is_like_ing: true })] });
+    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), '1', true).comment.data[0]).toMatchObject({ is_like: 1, like_count: 3, is_like_ing: false });
+    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), 1, false).comment.data[0]).toMatchObject({ is_like: 0, like_count: 2, is_like_ing: false });
+    const liked = treeWith({ data: [floor(1, { is_like: 1, like_count: 2 })] });
+    expect(editCommentLiked(liked, 1, true).comment.data[0]).toMatchObject({ is_like: 0, like_count: 1 });
+  });
+
+  it('an edited text replaces only the content of the record found', () => {
+    const tree = editRepliesPatch(lists(), { data: [{ id: 11, content: '<p>new</p>', like_count: 9 }] });
+    expect(tree.comment.hot_data[1].replies[0]).toEqual(reply(11, 3, { content: '<p>new</p>' }));
+    expect(editRepliesPatch(lists(), { data: [{ id: 404, content: 'x' }] })).toEqual(lists());
+  });
+});
+
+describe('comment detail', () => {
+  it.each([
+    ['15 before and 15 after the target', replies(1, 31), 16, 0, 0],
+    ['4 before, 7 after', replies(1, 12), 5, 2, 2],
+    ['the target given as text', replies(1, 31), '16', 0, 0],
+    ['a target that is not loaded', replies(1, 10), 99, 2, 2],
+  ])('opened for a reply with %s', (_name, list, target, pre, nex) => {
+    const next = editRepliesSet(initialTree(), { data: [floor(1, { replies: list, manager_type: 2 })], reply_id: target, pagination: { p: 1 } });
+    expect(next.comment.preReplyLoading).toBe(pre);
+    expect(next.comment.nexReplyLoading).toBe(nex);
+    expect(next.comment.data[0].reply_id).toBe(target);
+    expect(next.common).toMatchObject({ router: 'replies', userInfo: { manager_type: 2 } });
+    expect(next.comment.pagination).toEqual({ p: 1 });
+  });
+
+  it.each([
+    [25, 0],
+    [24, 2],
+  ])('opened for a floor with %i replies: later loading state %i', (count, nex) => {
+    const tree = treeWith({ preReplyLoading: 0 });
+    const next = editRepliesSet(tree, { data: [floor(1, { replies: replies(1, count) })] });
+    expect(next.comment).toMatchObject({ preReplyLoading: 2, nexReplyLoading: nex });
+  });
+
+  it('pushed replies are appended, or become the replies of a floor without any', () => {
+    const withReplies = treeWith({ data: [floor(1, { replies: replies(1, 2) })] });
+    expect(editRepliesPush(withReplies, { data: [reply(3, 1)], pagination: { x: 1 } }).comment.data[0].replies).toHaveLength(3);
+    const bare = treeWith({ data: [floor(1)] });
+    const next = editRepliesPush(bare, { data: [reply(3, 1)], pagination: { x: 2 } });
+    expect(next.comment.data[0].replies).toEqual([reply(3, 1)]);
+    expect(next.comment.pagination).toEqual({ x: 2 });
+  });
+
+  it('a new reply goes to the hot copy only when its floor is hot, else to the floor of the comment list', () => {
+    const tree = treeWith({ data: [floor(1, { replies_count: 1 }), floor(2)], hot_data: [floor(1, { replies_count: 1 })] });
+    const next = editInsertReply(tree, { data: [reply(50, '1')] });
+    expect(next.comment.hot_data[0]).toMatchObject({ replies: [reply(50, '1')], replies_count: 2 });
+    expect(next.comment.data[0].replies).toBeUndefined();
+    const onList = editInsertReply(tree, { data: [reply(51, 2)] });
+    expect(onList.comment.data[1]).toMatchObject({ replies: [reply(51, 2)], replies_count: 1 });
+  });
+
+  it('on the detail page a new reply finds the floor through its own primary id, and an unknown floor adds nothing', () => {
+    const tree = treeWith({ data: [reply(8, 1, { replies: [] })] });
+    expect(editInsertReply(tree, { data: [reply(52, 1)] }).comment.data[0].replies).toEqual([reply(52, 1)]);
+    expect(editInsertReply(treeWith({ data: [floor(2)] }), { data: [reply(53, 9)] }).comment.data).toEqual([floor(2)]);
+  });
+});
+
+describe('timed effects', () => {
+  it('the inserted comment scroll waits 50 ms', async () => {
+    vi.useFakeTimers();
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const store = createPostStore();
+    store.dispatch({ type: 'action-setup', payload: treeWith({ data: [], pagination: { current_page_num: 1, total_page: 1 } }) });
+    const { $INSERT_ONE_COMMENT } = await import('./comments');
+    store.dispatch($INSERT_ONE_COMMENT({ data: [floor(1)] }));
+    expect(scroll).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(50);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    scroll.mockRestore();
+    vi.useRealTimers();
+  });
+});
