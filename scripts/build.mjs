@@ -28,6 +28,9 @@ const STATIC_FILES = [
   ['src/post/styles/base.css', 'post/css/base.css'],
   ['src/post/styles/light.css', 'post/css/light.css'],
   ['src/post/styles/dark.css', 'post/css/dark.css'],
+  ['src/shared/styles/content.css', 'post/css/content.css'],
+  ['src/shared/styles/content.css', 'other/css/content.css'],
+  ['src/side/agreement.css', 'other/css/agreement.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
