@@ -206,3 +206,30 @@ test.describe('attach line', () => {
     });
   }
 });
+
+test.describe('body and game card', () => {
+  const picture = `${'https://i0.img.ombrix.example/mqo/ombrix/'}${'a'.repeat(40)}.png`;
+
+  for (const [picquality, suffix] of [
+    [1, '@540w.webp'],
+    [0, '@.webp'],
+  ] as const) {
+    test(`the body is the post's content, pictures by picquality ${picquality}`, async ({ page }) => {
+      const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
+      await host.call('setShowStatus', { userid: 5, picquality });
+      await host.call('getTieData', envelope(post({ content: `<p>欢迎来到社区。</p><p><img src="${picture}"></p>` })));
+      await expect(page.locator('.article-body .post-article-content p').first()).toHaveText('欢迎来到社区。');
+      await expect(page.locator('.article-body img')).toHaveAttribute('data-src', `${picture}${suffix}`);
+    });
+  }
+
+  test('the game card shows its picture variant with an empty alt; no card, no block', async ({ page }) => {
+    const card = 'http://i1.img.ombrix.example/mqo/ombrix/card.jpg@300w';
+    const host = await openPost(page, post({ game_sign_card: card }));
+    const img = page.locator('.template_img img');
+    await expect(img).toHaveAttribute('src', 'https://i1.img.ombrix.example/mqo/ombrix/card.jpg@.webp');
+    await expect(img).toHaveAttribute('alt', '');
+    await host.call('getTieData', envelope(post({ game_sign_card: undefined })));
+    await expect(page.locator('.template_img')).toHaveCount(0);
+  });
+});

@@ -6,6 +6,11 @@ import { AuthorBox } from './AuthorBox';
 import { TorchInvite, TorchPassed } from './TorchBanners';
 import { PostTags } from './PostTags';
 import { AttachLine } from './AttachLine';
+import { GameCard } from './GameCard';
+import { PostContent } from '../../render/PostContent';
+
+// Drawn again only when what the body shows changes, not on a like or a follow.
+const ArticleBody = memo(PostContent);
 
 interface ArticleViewProps {
   post: Json;
@@ -23,9 +28,11 @@ export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
       <TorchInvite post={post} />
       {/* moderation marks: not-approved, lock, mutes, hidden */}
       <div id="userAevterPosition" />
-      <div class="article-body">{/* post body */}</div>
+      <div class="article-body">
+        <ArticleBody content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
+      </div>
       {/* vote */}
-      {/* game card */}
+      <GameCard card={post.game_sign_card} />
       <PostTags tags={post.post_tags} />
       {/* bonus-points lines */}
       <AttachLine post={post} />
