@@ -1,7 +1,6 @@
 // The article view: fixed order, torch banners, follow button, tags and the attach line.
-import type { Page } from '@playwright/test';
-import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
-import { author, bodyOf, envelope, post, SERVER_TIME } from './article-fixtures';
+import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
+import { author, bodyOf, envelope, openPost, post, SERVER_TIME } from './article-fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
@@ -9,12 +8,6 @@ const SITE = 'https://community.ombrix.example';
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
-async function openPost(page: Page, record: Json, userid: unknown = 5): Promise<FakeHost> {
-  const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
-  await host.call('setShowStatus', { userid });
-  await host.call('getTieData', envelope(record));
-  return host;
-}
 
 test('draws its parts in the fixed order', async ({ page }) => {
   await openPost(page, post({ is_fire: 1 }));
