@@ -30,7 +30,7 @@ describe('post content renderer', () => {
   test('the whole chain on a small body', () => {
     const stored =
       `<p><img src="${PICTURE}@100w" data-picurl="${PICTURE}" original-width="1080" original-height="720" alt="x"></p>` +
-      '<p>看<a href="/user/7/news" at="@7">@阿七</a>[大黄脸_微笑]</p>' +
+      '<p>看<a href="/user/7/news" at="@7">@阿七[大黄脸_微笑]</a></p>' +
       '<code-video src="https://player.ombrix.example/player.html?cid=55&amp;v=1" data-picurl="c.jpg"></code-video>';
     const out = renderPostContent(stored, context());
     const body = parse(out);
