@@ -2,8 +2,6 @@
 import type { Page, Route } from '@playwright/test';
 import { openWithHost, type FakeHost } from './fake-host';
 
-export const CDN_PICTURE = 'https://i0.img.ombrix.example/mqo/ombrix/0a1b2c3d.png';
-
 const PNG_1X1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
