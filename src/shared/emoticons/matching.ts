@@ -44,9 +44,11 @@ function picturesByToken(usePackagedFiles: boolean): Map<string, string> {
  * One pass over the markup, in three kinds of match: a run of text and whole tags (comments and
  * quoted attribute values included) holding no "[" of the text, a bracketed candidate token, or a
  * lone "[". Tags are matched only to be passed over: a token inside an attribute value stays text,
- * since a picture's markup there would end the value and let the rest of it become markup.
+ * since a picture's markup there would end the value and let the rest of it become markup. An
+ * unclosed comment, value or tag runs to the end, as in HTML, so no part is ever scanned twice.
  */
-const RUN_OR_TOKEN = /(?:[^<[]+|<!--[\s\S]*?-->|<[a-zA-Z/!?](?:"[^"]*"|'[^']*'|[^"'>]+)*>?|<)+|\[[^[\]<]*\]|\[/g;
+const RUN_OR_TOKEN =
+  /(?:[^<[]+|<!--[\s\S]*?(?:-->|$)|<[a-zA-Z/!?](?:"[^"]*(?:"|$)|'[^']*(?:'|$)|[^"'>]+)*>?|<)+|\[[^[\]<]*\]|\[/g;
 
 /** Turns every catalogue token in the text of the markup into its picture; copies only around them. */
 export function replaceTokens(markup: string, usePackagedFiles: boolean): string {
