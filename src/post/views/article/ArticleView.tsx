@@ -1,5 +1,5 @@
 // The post itself, in its fixed order: title, author, torch banners, marks, body, vote, card, tags, time.
-import { memo } from 'preact/compat';
+import { memo } from '../memo';
 import type { Json } from '../../store/tree';
 import { ArticleTitle } from './ArticleTitle';
 import { AuthorBox } from './AuthorBox';
