@@ -73,16 +73,16 @@ test.describe('operations started on the page', () => {
   });
 
   /** Starts a moderation operation by name through the page's own store. */
-  const start = (page: import('@playwright/test').Page, name: string, arg: unknown) =>
+  const start = (page: import('@playwright/test').Page, name: string, ...args: unknown[]) =>
     page.evaluate(
-      ([op, value]) => {
+      ([op, list]) => {
         const w = window as unknown as {
-          __moderation: Record<string, (a: unknown) => unknown>;
+          __moderation: Record<string, (...a: unknown[]) => unknown>;
           bridgeStore: { dispatch(t: unknown): unknown };
         };
-        void w.bridgeStore.dispatch(w.__moderation[op as string](value));
+        void w.bridgeStore.dispatch(w.__moderation[op as string](...(list as unknown[])));
       },
-      [name, arg] as const,
+      [name, args] as const,
     );
 
   test('a SENDING step sends its moderation message and the answer restores the post', async ({ page }) => {
@@ -104,7 +104,7 @@ test.describe('operations started on the page', () => {
   test('a direct request goes out as a bridge request and its answer hides the reply', async ({ page }) => {
     const host = await openLoadedPost(page);
     await page.addScriptTag({ content: harness });
-    await start(page, 'hideComment', { comment_id: 11, remark: 'spam' });
+    await start(page, 'comment.hide', 11, 'spam');
     const request = await host.lastMessage('httpClient');
     expect(request).toMatchObject({
       path: '/client/android',

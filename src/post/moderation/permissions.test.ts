@@ -2,19 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { initialTree } from '../store/tree';
 import { managePermissions, postDialogManagerType, showsCommentHiddenHint, type PermissionName } from './permissions';
 
-const ALL: PermissionName[] = [
-  'del',
-  'un_del',
-  'move',
-  'lock',
-  'top_all',
-  'experiences',
-  'un_experiences',
-  'edit',
-  'talk',
-  'un_talk',
-  'log',
-];
+const ALL = 'del un_del move lock top_all experiences un_experiences edit talk un_talk log'.split(
+  ' ',
+) as PermissionName[];
 const SENIOR = ALL.filter((flag) => flag !== 'top_all');
 const granted = (type: unknown) =>
   Object.entries(managePermissions(type))

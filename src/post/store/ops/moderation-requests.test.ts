@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Thunk } from '../store';
 import type { Json } from '../tree';
-import * as requests from './moderation-requests';
-import { liftMuteCode } from './moderation-requests';
+import { changePostAttributes, commentRequests, liftMuteCode, postRequests } from './moderation-requests';
 import { loadedTree, recordingHost, runOperation } from './moderation.fixture';
 
 let host: ReturnType<typeof recordingHost>;
@@ -21,87 +20,77 @@ describe('direct moderation requests', () => {
   it.each<[string, Thunk<Promise<boolean>>, string, Json]>([
     [
       'award the post',
-      requests.awardPost({ post_id: 9, experience: 10, remark: 'good' }),
+      postRequests.award(9, { experience: 10, remark: 'good' }),
       'postAdvOperate',
       { post_id: 9, experience: 10, remark: 'good', type: 4 },
     ],
     [
       'withdraw an award',
-      requests.withdrawPostAward({ post_id: 9, experience_id: 17 }),
+      postRequests.withdrawAward(9, 17),
       'postAdvOperate',
       { post_id: 9, experience_id: 17, remark: '', type: 9 },
     ],
     [
       'mute the author',
-      requests.mutePostAuthor({ post_id: 9, hours: 0, remark: 'r' }),
+      postRequests.muteAuthor(9, { hours: 0, remark: 'r' }),
       'postAdvOperate',
       { post_id: 9, hours: 0, remark: 'r', type: 5 },
     ],
     [
       'lift a code-1 mute',
-      requests.liftPostMute({ post_id: 9, disable_talk_log_id: 40, type: 6 }),
+      postRequests.liftMute(9, 40, 6),
       'postAdvOperate',
       { post_id: 9, disable_talk_log_id: 40, remark: '', type: 6 },
     ],
-    [
-      'delete the post',
-      requests.hidePost({ post_id: 9, remark: 'r' }),
-      'postAdvOperate',
-      { post_id: 9, remark: 'r', type: 2 },
-    ],
-    ['restore the post', requests.restorePost({ post_id: 9 }), 'postAdvOperate', { post_id: 9, remark: '', type: 7 }],
-    [
-      'lock the post',
-      requests.lockPost({ post_id: 9, remark: 'r' }),
-      'postAdvOperate',
-      { post_id: 9, remark: 'r', type: 3 },
-    ],
-    ['unlock the post', requests.unlockPost({ post_id: 9 }), 'postAdvOperate', { post_id: 9, remark: '', type: 8 }],
+    ['delete the post', postRequests.hide(9, 'r'), 'postAdvOperate', { post_id: 9, remark: 'r', type: 2 }],
+    ['restore the post', postRequests.restore(9), 'postAdvOperate', { post_id: 9, remark: '', type: 7 }],
+    ['lock the post', postRequests.lock(9, 'r'), 'postAdvOperate', { post_id: 9, remark: 'r', type: 3 }],
+    ['unlock the post', postRequests.unlock(9), 'postAdvOperate', { post_id: 9, remark: '', type: 8 }],
     [
       'award a comment',
-      requests.awardComment({ comment_id: 12, experience: 150, remark: 'r' }),
+      commentRequests.award(12, { experience: 150, remark: 'r' }),
       'commentAdvOperate',
       { comment_id: 12, experience: 150, remark: 'r', type: 4 },
     ],
     [
       'withdraw a comment award',
-      requests.withdrawCommentAward({ comment_id: 12, experience_id: 17 }),
+      commentRequests.withdrawAward(12, 17),
       'commentAdvOperate',
       { comment_id: 12, experience_id: 17, remark: '', type: 9 },
     ],
     [
       'mute a comment author',
-      requests.muteCommentAuthor({ comment_id: 12, hours: 48, remark: 'r' }),
+      commentRequests.muteAuthor(12, { hours: 48, remark: 'r' }),
       'commentAdvOperate',
       { comment_id: 12, hours: 48, remark: 'r', type: 5 },
     ],
     [
-      'lift a comment mute',
-      requests.liftCommentMute({ comment_id: 12, disable_talk_log_id: 40, type: 10 }),
+      'lift a code-5 comment mute',
+      commentRequests.liftMute(12, 40, 10),
       'commentAdvOperate',
       { comment_id: 12, disable_talk_log_id: 40, remark: '', type: 10 },
     ],
     [
       'delete a comment',
-      requests.hideComment({ comment_id: 12, remark: 'r' }),
+      commentRequests.hide(12, null),
       'commentAdvOperate',
-      { comment_id: 12, remark: 'r', type: 2 },
+      { comment_id: 12, remark: null, type: 2 },
     ],
     [
       'restore a comment',
-      requests.restoreComment({ comment_id: 12 }),
+      commentRequests.restore('12'),
       'commentAdvOperate',
-      { comment_id: 12, remark: '', type: 7 },
+      { comment_id: '12', remark: '', type: 7 },
     ],
     [
       'sink the post for 12 hours',
-      requests.changePostAttributes({ action: 2, action_hours: 12, move_to: 3, post_id: 9, recommend: 1, top: 0 }),
+      changePostAttributes({ action: 2, action_hours: 12, move_to: 3, post_id: 9, recommend: 1, top: 0 }),
       'postOperate',
       { action: 2, action_hours: 12, move_to: 3, post_id: 9, recommend: 1, top: 0 },
     ],
     [
       'raise the post',
-      requests.changePostAttributes({ action: 1, action_hours: 12, move_to: 3, post_id: 9, recommend: 0, top: 2 }),
+      changePostAttributes({ action: 1, action_hours: 12, move_to: 3, post_id: 9, recommend: 0, top: 2 }),
       'postOperate',
       { action: 1, move_to: 3, post_id: 9, recommend: 0, top: 2 },
     ],
@@ -118,7 +107,7 @@ describe('direct moderation requests', () => {
     const tree = loadedTree();
     tree.manage.MANAGE_POST_LOCK.show = true;
     const { actions, value } = await answered(
-      requests.lockPost({ post_id: 9, remark: 'r' }),
+      postRequests.lock(9, 'r'),
       { errors: ['denied'], data: [{ type: 3 }] },
       tree,
     );
@@ -128,10 +117,7 @@ describe('direct moderation requests', () => {
 
   it('a result is applied to the tree of the moment the answer arrives, under an "action." label', async () => {
     const lock = { id: 5, type: 3, remark: 'r' };
-    const { actions, tree } = await answered(
-      requests.lockPost({ post_id: 9, remark: 'r' }),
-      JSON.stringify({ data: [lock] }),
-    );
+    const { actions, tree } = await answered(postRequests.lock(9, 'r'), JSON.stringify({ data: [lock] }));
     expect(actions.map((a) => a.type)).toEqual(['action.post.lock']);
     expect(tree.post.manager_op_info.lock_info).toEqual(lock);
   });
@@ -139,22 +125,14 @@ describe('direct moderation requests', () => {
   it('a withdrawal removes the entry whose id was sent, whatever the result says', async () => {
     const start = loadedTree();
     start.comment.data[0].replies[1].manager_op_info = { add_exp_log: [{ id: '17' }, { id: 18 }] };
-    const { tree } = await answered(
-      requests.withdrawCommentAward({ comment_id: 12, experience_id: 17 }),
-      { data: [{ id: 18, type: 9 }] },
-      start,
-    );
+    const { tree } = await answered(commentRequests.withdrawAward(12, 17), { data: [{ id: 18, type: 9 }] }, start);
     expect(tree.comment.data[0].replies[1].manager_op_info.add_exp_log).toEqual([{ id: 18 }]);
   });
 
   it('an award answer with an empty data list closes the bonus dialog and adds no entry', async () => {
     const start = loadedTree();
     start.manage.MANAGE_COMMENT_EXPERIENCE.show = true;
-    const { tree } = await answered(
-      requests.awardComment({ comment_id: 2, experience: 10, remark: 'r' }),
-      { data: [] },
-      start,
-    );
+    const { tree } = await answered(commentRequests.award(2, { experience: 10, remark: 'r' }), { data: [] }, start);
     expect(tree.manage.MANAGE_COMMENT_EXPERIENCE.show).toBe(false);
     expect(tree.comment.data[1].manager_op_info).toEqual({ add_exp_log: [] });
   });
@@ -163,7 +141,7 @@ describe('direct moderation requests', () => {
     const start = loadedTree();
     start.manage.MANAGE_POST = { show: true, attributes: {}, forum: [{ id: 7, title: 'G' }] };
     const { actions, tree } = await answered(
-      requests.changePostAttributes({ action: 0, move_to: 7, post_id: 9, recommend: 0, top: 0 }),
+      changePostAttributes({ action: 0, move_to: 7, post_id: 9, recommend: 0, top: 0 }),
       { data: [{ move_to: 7, action: 0 }] },
       start,
     );

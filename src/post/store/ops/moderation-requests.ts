@@ -62,56 +62,37 @@ export function liftMuteCode(muteEntry: Json): 6 | 10 {
 }
 
 type Id = unknown;
+type Send = (word: ResultWord, id: Id, params: Json) => Thunk<Promise<boolean>>;
 
-export const awardPost = (p: { post_id: Id; experience: unknown; remark: unknown }) =>
-  advancedRequest('post', 'EXPERIENCE', { post_id: p.post_id, experience: p.experience, remark: p.remark, type: 4 });
-export const withdrawPostAward = (p: { post_id: Id; experience_id: Id }) =>
-  advancedRequest('post', 'UNEXPERIENCE', { post_id: p.post_id, experience_id: p.experience_id, remark: '', type: 9 });
-export const mutePostAuthor = (p: { post_id: Id; hours: unknown; remark: unknown }) =>
-  advancedRequest('post', 'DISABLETALK', { post_id: p.post_id, hours: p.hours, remark: p.remark, type: 5 });
-export const liftPostMute = (p: { post_id: Id; disable_talk_log_id: Id; type: 6 | 10 }) =>
-  advancedRequest('post', 'ABLETALK', {
-    post_id: p.post_id,
-    disable_talk_log_id: p.disable_talk_log_id,
-    remark: '',
-    type: p.type,
-  });
-export const hidePost = (p: { post_id: Id; remark: unknown }) =>
-  advancedRequest('post', 'DELETE', { post_id: p.post_id, remark: p.remark, type: 2 });
-export const restorePost = (p: { post_id: Id }) =>
-  advancedRequest('post', 'UNDELETE', { post_id: p.post_id, remark: '', type: 7 });
-export const lockPost = (p: { post_id: Id; remark: unknown }) =>
-  advancedRequest('post', 'LOCK', { post_id: p.post_id, remark: p.remark, type: 3 });
-export const unlockPost = (p: { post_id: Id }) =>
-  advancedRequest('post', 'UNLOCK', { post_id: p.post_id, remark: '', type: 8 });
+const sender =
+  (subject: Subject, idMember: string): Send =>
+  (word, id, params) =>
+    advancedRequest(subject, word, { [idMember]: id, ...params });
 
-export const awardComment = (p: { comment_id: Id; experience: unknown; remark: unknown }) =>
-  advancedRequest('comment', 'EXPERIENCE', {
-    comment_id: p.comment_id,
-    experience: p.experience,
-    remark: p.remark,
-    type: 4,
-  });
-export const withdrawCommentAward = (p: { comment_id: Id; experience_id: Id }) =>
-  advancedRequest('comment', 'UNEXPERIENCE', {
-    comment_id: p.comment_id,
-    experience_id: p.experience_id,
-    remark: '',
-    type: 9,
-  });
-export const muteCommentAuthor = (p: { comment_id: Id; hours: unknown; remark: unknown }) =>
-  advancedRequest('comment', 'DISABLETALK', { comment_id: p.comment_id, hours: p.hours, remark: p.remark, type: 5 });
-export const liftCommentMute = (p: { comment_id: Id; disable_talk_log_id: Id; type: 6 | 10 }) =>
-  advancedRequest('comment', 'ABLETALK', {
-    comment_id: p.comment_id,
-    disable_talk_log_id: p.disable_talk_log_id,
-    remark: '',
-    type: p.type,
-  });
-export const hideComment = (p: { comment_id: Id; remark: unknown }) =>
-  advancedRequest('comment', 'DELETE', { comment_id: p.comment_id, remark: p.remark, type: 2 });
-export const restoreComment = (p: { comment_id: Id }) =>
-  advancedRequest('comment', 'UNDELETE', { comment_id: p.comment_id, remark: '', type: 7 });
+/** The advanced operations posts and comments share; undo operations send an empty remark. */
+const sharedRequests = (send: Send) => ({
+  award: (id: Id, p: { experience: unknown; remark: unknown }) =>
+    send('EXPERIENCE', id, { experience: p.experience, remark: p.remark, type: 4 }),
+  withdrawAward: (id: Id, experienceId: Id) =>
+    send('UNEXPERIENCE', id, { experience_id: experienceId, remark: '', type: 9 }),
+  muteAuthor: (id: Id, p: { hours: unknown; remark: unknown }) =>
+    send('DISABLETALK', id, { hours: p.hours, remark: p.remark, type: 5 }),
+  /** `code` comes from `liftMuteCode` of the mute entry. */
+  liftMute: (id: Id, muteId: Id, code: 6 | 10) =>
+    send('ABLETALK', id, { disable_talk_log_id: muteId, remark: '', type: code }),
+  hide: (id: Id, remark: unknown) => send('DELETE', id, { remark, type: 2 }),
+  restore: (id: Id) => send('UNDELETE', id, { remark: '', type: 7 }),
+});
+
+const sendForPost = sender('post', 'post_id');
+
+export const postRequests = {
+  ...sharedRequests(sendForPost),
+  lock: (id: Id, remark: unknown) => sendForPost('LOCK', id, { remark, type: 3 }),
+  unlock: (id: Id) => sendForPost('UNLOCK', id, { remark: '', type: 8 }),
+};
+
+export const commentRequests = sharedRequests(sender('comment', 'comment_id'));
 
 export interface PostAttributes {
   action: unknown;
