@@ -44,15 +44,12 @@ const GRANTS: Record<number, ManagePermissions> = {
 };
 
 /** A manager type given as a number or as its decimal text; anything else is no type at all. */
-function managerTypeNumber(managerType: unknown): number | undefined {
-  if (typeof managerType === 'number') return managerType;
-  if (typeof managerType === 'string' && managerType.trim() !== '') return Number(managerType);
-  return undefined;
-}
+const managerTypeNumber = (managerType: unknown): number =>
+  typeof managerType === 'number' || typeof managerType === 'string' ? Number(managerType) : NaN;
 
 /** The permission set of a manager type; values other than 1 to 4 grant nothing. */
 export function managePermissions(managerType: unknown): ManagePermissions {
-  const granted = GRANTS[managerTypeNumber(managerType) ?? 0];
+  const granted = GRANTS[managerTypeNumber(managerType)];
   return { ...(granted ?? NOTHING) };
 }
 

@@ -109,7 +109,7 @@ const CODE_WORDS: Record<Subject, Record<number, ResultWord>> = {
 
 /** The result kind of an operation code (a number or its decimal text), or undefined for codes the subject lacks. */
 export function resultWordForCode(subject: Subject, code: unknown): ResultWord | undefined {
-  if (typeof code !== 'number' && (typeof code !== 'string' || code.trim() === '')) return undefined;
+  if (typeof code !== 'number' && typeof code !== 'string') return undefined;
   return CODE_WORDS[subject][Number(code)];
 }
 

@@ -56,9 +56,7 @@ function advancedRequest(subject: Subject, word: ResultWord, params: Json): Thun
 /** Code 6 lifts a mute whose entry was made with code 1; every other mute is lifted with code 10. */
 export function liftMuteCode(muteEntry: Json): 6 | 10 {
   const type = muteEntry?.type;
-  return (typeof type === 'number' || typeof type === 'string') && String(type).trim() !== '' && Number(type) === 1
-    ? 6
-    : 10;
+  return (typeof type === 'number' || typeof type === 'string') && Number(type) === 1 ? 6 : 10;
 }
 
 type Id = unknown;
