@@ -71,11 +71,11 @@ describe('floor pages', () => {
 
 describe('reply window', () => {
   it.each([
-    // position of the target reply among 45, first and last position handed over, target's place
-    [20, 5, 35, 15],
-    [4, 0, 19, 4],
-    [40, 25, 44, 15],
-  ])('a reply at %i brings replies %i to %i, itself at %i', (at, from, to, place) => {
+    // position of the target reply among 45, first and last position handed over
+    [20, 5, 35],
+    [4, 0, 19],
+    [40, 25, 44],
+  ])('a reply at %i brings replies %i to %i', (at, from, to) => {
     const { forum, ok } = setup();
     const ids = busyReplies(forum);
     const answer = ok('getCommentDetail', { comment_id: String(ids[at]) });
@@ -83,7 +83,6 @@ describe('reply window', () => {
     expect(floor.id).toBe(BUSY_FLOOR);
     expect(floor.replies.map((r) => r.id)).toEqual(ids.slice(from, to + 1));
     expect(answer.reply_id).toBe(ids[at]);
-    expect(floor.replies[place].id).toBe(ids[at]);
   });
 
   it.each([

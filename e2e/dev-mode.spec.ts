@@ -9,7 +9,9 @@ test('?dev&post_id loads the post and its first page of floors into the state tr
   const tree = await host.tree();
   expect(tree.post).toMatchObject({ id: 1006, title: '版本更新讨论楼', comment_count: 80 });
   expect(tree.comment.pagination).toEqual({ current_page_num: 1, total_page: 4, total_count: 80 });
-  expect(tree.comment.data.map((floor: { floor: number }) => floor.floor)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  expect(tree.comment.data.map((floor: { floor: number }) => floor.floor)).toEqual(
+    Array.from({ length: 25 }, (_, i) => i + 1),
+  );
   expect(tree.comment.hot_data.map((floor: { floor: number }) => floor.floor)).toEqual([41, 3, 12]);
   expect(tree.common.router).toBe('article2');
   // The data came over HTTP, not through the host.
@@ -17,7 +19,9 @@ test('?dev&post_id loads the post and its first page of floors into the state tr
 });
 
 test('?dev&comment_id of a reply loads its floor with the replies around it', async ({ page }) => {
-  const host = await openWithHost(page, '/post/index.html?dev&comment_id=70025&open_user_id=1', { platform: 'android' });
+  const host = await openWithHost(page, '/post/index.html?dev&comment_id=70025&open_user_id=1', {
+    platform: 'android',
+  });
   await expect.poll(async () => (await host.tree()).common.router).toBe('replies');
   const { comment } = await host.tree();
   const floor = comment.data[0];
