@@ -46,28 +46,28 @@ const noMarks = () => ({ hide_info: null, disable_talk_info: [], add_exp_log: []
  * `replies` and `likes` name floors (by number) whose reply count or like count is fixed;
  * other floors get 0 to 4 replies and fewer likes than a hot floor needs.
  */
-export function generateThread(spec) {
-  const random = seededRandom(spec.seed);
+export function generateThread(plan) {
+  const random = seededRandom(plan.seed);
   const comments = [];
-  let replyId = spec.first_reply_id;
-  let time = spec.start_time;
-  for (let number = 1; number <= spec.floors; number++) {
+  let replyId = plan.first_reply_id;
+  let time = plan.start_time;
+  for (let number = 1; number <= plan.floors; number++) {
     time += 300 + Math.floor(random() * 600);
     const floor = {
-      id: spec.first_floor_id + number - 1,
-      post_id: spec.post_id,
+      id: plan.first_floor_id + number - 1,
+      post_id: plan.post_id,
       floor: number,
       to_primary_comment_id: 0,
-      user_id: pick(random, spec.authors),
+      user_id: pick(random, plan.authors),
       content: pick(random, FLOOR_TEXTS),
       create_time: time,
       ip_region: pick(random, REGIONS),
-      like_count: spec.likes?.[number] ?? Math.floor(random() * 30),
+      like_count: plan.likes?.[number] ?? Math.floor(random() * 30),
       liked_by: [],
       manager_op_info: noMarks(),
     };
     comments.push(floor);
-    const count = spec.replies?.[number] ?? Math.floor(random() * 5);
+    const count = plan.replies?.[number] ?? Math.floor(random() * 5);
     const thread = [floor];
     let replyTime = time;
     for (let i = 0; i < count; i++) {
@@ -76,10 +76,10 @@ export function generateThread(spec) {
       const answered = random() < 0.7 ? floor : pick(random, thread);
       const reply = {
         id: replyId++,
-        post_id: spec.post_id,
+        post_id: plan.post_id,
         to_primary_comment_id: floor.id,
         to_comment_id: answered.id,
-        user_id: pick(random, spec.authors),
+        user_id: pick(random, plan.authors),
         // The reply's position in its floor leads the text, which makes paging easy to follow by eye.
         content: `<p>${i + 1}. ${pick(random, REPLY_TEXTS)}</p>`,
         create_time: replyTime,
