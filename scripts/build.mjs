@@ -40,7 +40,6 @@ const STATIC_FILES = [
 const STATIC_DIRS = [
   ['assets/post-media', 'post/static/media'],
   ['assets/editor-images', 'build/images'],
-  ['assets/emot', 'emot'],
 ];
 
 async function buildBundle({ entry, outDir, file }) {
