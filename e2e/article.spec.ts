@@ -216,13 +216,16 @@ test.describe('body and game card', () => {
     });
   }
 
-  test('the game card shows its picture variant with an empty alt; no card, no block', async ({ page }) => {
-    const card = 'http://i1.img.ombrix.example/mqo/ombrix/card.jpg@300w';
-    const host = await openPost(page, post({ game_sign_card: card }));
+  test('the game card shows its picture variant with an empty alt', async ({ page }) => {
+    await openPost(page, post({ game_sign_card: 'http://i1.img.ombrix.example/mqo/ombrix/card.jpg@300w' }));
     const img = page.locator('.template_img img');
     await expect(img).toHaveAttribute('src', 'https://i1.img.ombrix.example/mqo/ombrix/card.jpg@.webp');
     await expect(img).toHaveAttribute('alt', '');
-    await host.call('getTieData', envelope(post({ game_sign_card: undefined })));
+  });
+
+  test('no game card, no block', async ({ page }) => {
+    await openPost(page, post());
+    await expect(page.locator('.post-article-attach')).toBeVisible();
     await expect(page.locator('.template_img')).toHaveCount(0);
   });
 });
