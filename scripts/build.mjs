@@ -28,6 +28,7 @@ const STATIC_FILES = [
   ['src/post/styles/base.css', 'post/css/base.css'],
   ['src/post/styles/light.css', 'post/css/light.css'],
   ['src/post/styles/dark.css', 'post/css/dark.css'],
+  ['src/post/styles/dialogs.css', 'post/css/dialogs.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
