@@ -42,7 +42,9 @@ export async function requests(host: FakeHost, method: string): Promise<Sent[]> 
 
 /** The last request for this method, once it has been sent. */
 export async function lastRequest(host: FakeHost, method: string): Promise<Sent> {
-  await expect.poll(async () => (await requests(host, method)).length, { message: `a "${method}" request` }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await requests(host, method)).length, { message: `a "${method}" request` })
+    .toBeGreaterThan(0);
   const all = await requests(host, method);
   return all[all.length - 1];
 }

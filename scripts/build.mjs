@@ -29,6 +29,8 @@ const STATIC_FILES = [
   ['src/post/styles/light.css', 'post/css/light.css'],
   ['src/post/styles/dark.css', 'post/css/dark.css'],
   ['src/post/styles/dialogs.css', 'post/css/dialogs.css'],
+  ['src/shared/styles/log-table.css', 'post/css/log-table.css'],
+  ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
