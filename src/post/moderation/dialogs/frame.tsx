@@ -1,5 +1,5 @@
 // Pieces every moderation dialog is built from: the overlay, buttons, check items, the page
-// scroll signals.
+// scroll signals and the requests a dialog makes when it is shown.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { sendMessageToApp, type AnswerPair } from '../../../shared/bridge';
