@@ -32,6 +32,9 @@ const STATIC_FILES = [
   ['src/shared/styles/content.css', 'post/css/content.css'],
   ['src/shared/styles/content.css', 'other/css/content.css'],
   ['src/side/agreement.css', 'other/css/agreement.css'],
+  ['src/post/styles/dialogs.css', 'post/css/dialogs.css'],
+  ['src/shared/styles/log-table.css', 'post/css/log-table.css'],
+  ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
