@@ -11,13 +11,18 @@ interface IosWindow {
   webkit?: { messageHandlers?: Record<string, { postMessage(m: unknown): void } | undefined> };
 }
 
-/** Offers a message to both channel forms, iOS first; every failure is swallowed. */
-export function sendOnChannel(channel: ChannelName, message: Message): void {
+/** Offers a message to the iOS form of a channel alone; a missing or failing handler is invisible. */
+export function sendOnIosHandler(channel: ChannelName, message: Message): void {
   try {
     (window as unknown as IosWindow).webkit!.messageHandlers![channel]!.postMessage(message);
   } catch {
     /* iOS form missing or failing: invisible to the page */
   }
+}
+
+/** Offers a message to both channel forms, iOS first; every failure is swallowed. */
+export function sendOnChannel(channel: ChannelName, message: Message): void {
+  sendOnIosHandler(channel, message);
   try {
     readGlobal<{ postMessage(text: string): void }>(channel)!.postMessage(JSON.stringify(message));
   } catch {
