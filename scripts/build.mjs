@@ -28,6 +28,7 @@ const STATIC_FILES = [
   ['src/post/styles/base.css', 'post/css/base.css'],
   ['src/post/styles/light.css', 'post/css/light.css'],
   ['src/post/styles/dark.css', 'post/css/dark.css'],
+  ['node_modules/quill/dist/quill.core.css', 'build/css/quill.core.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];

@@ -21,12 +21,3 @@ export function transformMarkup<C>(steps: readonly TreeStep<C>[], html: string, 
   runTreeSteps(steps, root, ctx);
   return root.innerHTML;
 }
-
-/** URI-decodes an address; one that cannot be decoded is compared as written. */
-export function decodeAddress(address: string): string {
-  try {
-    return decodeURIComponent(address);
-  } catch {
-    return address;
-  }
-}

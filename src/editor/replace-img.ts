@@ -1,6 +1,5 @@
 // `replaceImg`: completes an upload placeholder with its uploaded address, or removes it.
 import Quill, { Delta } from 'quill/core';
-import { decodeAddress } from './inert';
 import { ContentPicture, type PictureValue } from './formats/image';
 
 export interface ReplaceParams {
@@ -9,6 +8,15 @@ export interface ReplaceParams {
   isDegree?: unknown;
   width?: unknown;
   height?: unknown;
+}
+
+/** URI-decodes an address; one that cannot be decoded is compared as written. */
+function decodeAddress(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
 }
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

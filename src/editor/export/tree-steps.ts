@@ -1,7 +1,7 @@
 // Tree steps of the export, on the inert parse of the markup the text steps left.
 import { tokenForAddress } from '../../shared/emoticons';
-import type { PlatformFacts } from '../../shared/images';
-import { decodeAddress, type TreeStep } from '../inert';
+import { restoreEditorAddresses, type PlatformFacts } from '../../shared/images';
+import type { TreeStep } from '../inert';
 import { isDroppedBackground, isDroppedTextColour } from './colours';
 
 export interface ExportContext {
@@ -19,7 +19,7 @@ export const isEmoticonPicture = (img: Element): boolean => img.getAttribute('cl
 export const emoticonsToTokens: Step = (root, ctx) => {
   for (const img of all(root, 'img')) {
     if (!isEmoticonPicture(img)) continue;
-    const token = tokenForAddress(decodeAddress(ctx.resolve(img.getAttribute('src') ?? '')));
+    const token = tokenForAddress(ctx.resolve(img.getAttribute('src') ?? ''));
     if (token !== undefined) img.replaceWith(img.ownerDocument.createTextNode(token));
   }
 };
@@ -53,6 +53,11 @@ function dropStyle(root: HTMLElement, property: 'color' | 'background-color', dr
 export const dropPlainTextColours: Step = (root) => dropStyle(root, 'color', isDroppedTextColour);
 export const dropPlainBackgrounds: Step = (root) => dropStyle(root, 'background-color', isDroppedBackground);
 
+/** A `span` whose colours were all dropped carries nothing; the engine would not keep it either. */
+export const unwrapBareSpans: Step = (root) => {
+  for (const span of all(root, 'span')) if (span.attributes.length === 0) span.replaceWith(...Array.from(span.childNodes));
+};
+
 export const framesToVideos: Step = (root) => {
   for (const frame of all(root, 'iframe')) {
     const video = frame.ownerDocument.createElement('code-video');
@@ -63,13 +68,7 @@ export const framesToVideos: Step = (root) => {
   }
 };
 
-export const restoreIphoneAddresses: Step = (root, ctx) => {
-  if (ctx.platform.name !== 'iphone') return;
-  for (const img of all(root, 'img[webp-src]')) {
-    img.setAttribute('src', img.getAttribute('webp-src') ?? '');
-    img.removeAttribute('webp-src');
-  }
-};
+export const restoreIphoneAddresses: Step = (root, ctx) => restoreEditorAddresses(root, ctx.platform);
 
 export const unwrapLinkedPictures: Step = (root) => {
   for (const link of all(root, 'a')) {
@@ -84,6 +83,7 @@ export const EXPORT_TREE_STEPS: readonly Step[] = [
   dropLeadingSpaces,
   dropPlainTextColours,
   dropPlainBackgrounds,
+  unwrapBareSpans,
 ];
 
 /** Steps after the lists are read. */

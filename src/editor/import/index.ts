@@ -1,6 +1,6 @@
 // Import: stored content to the markup the engine pastes in place of the whole document.
-import { sanitizeStoredContent } from '../../shared/sanitize';
-import { parseInert, runTreeSteps } from '../inert';
+import { sanitizeStoredTree } from '../../shared/sanitize';
+import { runTreeSteps } from '../inert';
 import { mentionIds } from '../mentions';
 import { IMPORT_TREE_STEPS, type ImportContext } from './tree-steps';
 
@@ -14,7 +14,7 @@ export interface ImportResult {
 }
 
 export function importContent(content: string, ctx: ImportContext): ImportResult {
-  const root = parseInert(sanitizeStoredContent(content));
+  const root = sanitizeStoredTree(content);
   const mentions = mentionIds(root);
   runTreeSteps(IMPORT_TREE_STEPS, root, ctx);
   return { markup: root.innerHTML, mentions };

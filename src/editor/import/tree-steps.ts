@@ -1,5 +1,5 @@
 // Tree steps of the import, on the inert parse of sanitized stored content.
-import { editorImportAddress, type PlatformFacts } from '../../shared/images';
+import { importEditorAddresses, type PlatformFacts } from '../../shared/images';
 import type { TreeStep } from '../inert';
 import { mentionHref } from '../mentions';
 
@@ -12,14 +12,7 @@ type Step = TreeStep<ImportContext>;
 const all = (root: HTMLElement, selector: string): HTMLElement[] => Array.from(root.querySelectorAll<HTMLElement>(selector));
 
 /** On an iPhone the editor loads pictures through the host's "image:" scheme and keeps the plain address aside. */
-export const iphonePictureAddresses: Step = (root, ctx) => {
-  for (const img of all(root, 'img')) {
-    const editing = editorImportAddress(img.getAttribute('src') ?? '', ctx.platform);
-    if (!editing) continue; // Android: addresses stay as stored
-    img.setAttribute('webp-src', editing.webpSrc);
-    img.setAttribute('src', editing.src);
-  }
-};
+export const iphonePictureAddresses: Step = (root, ctx) => importEditorAddresses(root, ctx.platform);
 
 const completeScheme = (address: string): string => (address.startsWith('//') ? `https:${address}` : address);
 
