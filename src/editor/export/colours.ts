@@ -4,7 +4,11 @@
 function rgbComponents(value: string): number[] | null {
   const match = /^rgba?\(([^)]*)\)/i.exec(value.trim());
   if (!match) return null;
-  const parts = match[1].split(/[\s,/]+/).filter(Boolean).slice(0, 3).map(Number);
+  const parts = match[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .slice(0, 3)
+    .map(Number);
   return parts.length === 3 && parts.every((n) => !Number.isNaN(n)) ? parts : null;
 }
 

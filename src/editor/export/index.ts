@@ -28,7 +28,11 @@ export function isEmptyDocument({ text, markup }: EditingElement): boolean {
   return withoutLineBreaks(text).trim() === '' && !html.includes('<iframe') && !html.includes('<img');
 }
 
-export function exportContent(editing: EditingElement, initialMentions: readonly string[], ctx: ExportContext): ExportRecord {
+export function exportContent(
+  editing: EditingElement,
+  initialMentions: readonly string[],
+  ctx: ExportContext,
+): ExportRecord {
   const record: ExportRecord = { key: 'editorcontent', content: '', at: [], images: [], videos: [] };
   if (isEmptyDocument(editing)) return record;
   const stored = transformMarkup(ENGINE_MARKUP_STEPS, editing.markup, ctx);

@@ -12,7 +12,8 @@ export interface ExportContext {
 
 type Step = TreeStep<ExportContext>;
 
-const all = (root: HTMLElement, selector: string): HTMLElement[] => Array.from(root.querySelectorAll<HTMLElement>(selector));
+const all = (root: HTMLElement, selector: string): HTMLElement[] =>
+  Array.from(root.querySelectorAll<HTMLElement>(selector));
 
 export const isEmoticonPicture = (img: Element): boolean => img.getAttribute('class') === 'emoticons';
 
@@ -41,7 +42,11 @@ export const dropLeadingSpaces: Step = (root) => {
   }
 };
 
-function dropStyle(root: HTMLElement, property: 'color' | 'background-color', dropped: (value: string) => boolean): void {
+function dropStyle(
+  root: HTMLElement,
+  property: 'color' | 'background-color',
+  dropped: (value: string) => boolean,
+): void {
   for (const el of all(root, '[style]')) {
     const value = el.style.getPropertyValue(property);
     if (!value || !dropped(value)) continue;
@@ -55,7 +60,8 @@ export const dropPlainBackgrounds: Step = (root) => dropStyle(root, 'background-
 
 /** A `span` whose colours were all dropped carries nothing; the engine would not keep it either. */
 export const unwrapBareSpans: Step = (root) => {
-  for (const span of all(root, 'span')) if (span.attributes.length === 0) span.replaceWith(...Array.from(span.childNodes));
+  for (const span of all(root, 'span'))
+    if (span.attributes.length === 0) span.replaceWith(...Array.from(span.childNodes));
 };
 
 export const framesToVideos: Step = (root) => {
@@ -72,7 +78,8 @@ export const restoreIphoneAddresses: Step = (root, ctx) => restoreEditorAddresse
 
 export const unwrapLinkedPictures: Step = (root) => {
   for (const link of all(root, 'a')) {
-    if (Array.from(link.children).some((child) => child.tagName === 'IMG')) link.replaceWith(...Array.from(link.childNodes));
+    if (Array.from(link.children).some((child) => child.tagName === 'IMG'))
+      link.replaceWith(...Array.from(link.childNodes));
   }
 };
 

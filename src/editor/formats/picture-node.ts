@@ -1,6 +1,10 @@
 // Builds an `img` with `src` as its first attribute: stored content and its readers rely on that order.
 
-export function pictureNode(src: string, className: string | null, extra: [string, string | undefined][] = []): HTMLElement {
+export function pictureNode(
+  src: string,
+  className: string | null,
+  extra: [string, string | undefined][] = [],
+): HTMLElement {
   const node = document.createElement('img');
   node.setAttribute('src', src);
   if (className) node.setAttribute('class', className);

@@ -9,7 +9,8 @@ export interface ImportContext {
 
 type Step = TreeStep<ImportContext>;
 
-const all = (root: HTMLElement, selector: string): HTMLElement[] => Array.from(root.querySelectorAll<HTMLElement>(selector));
+const all = (root: HTMLElement, selector: string): HTMLElement[] =>
+  Array.from(root.querySelectorAll<HTMLElement>(selector));
 
 /** On an iPhone the editor loads pictures through the host's "image:" scheme and keeps the plain address aside. */
 export const iphonePictureAddresses: Step = (root, ctx) => importEditorAddresses(root, ctx.platform);
