@@ -34,10 +34,13 @@ export function insertMedias(quill: Quill, getRange: () => Range, params: MediaP
     case 'IMAGE':
       for (const address of Array.isArray(url) ? url : [url]) insertPicture(quill, getRange(), String(address));
       break;
-    case 'VIDEO':
+    case 'VIDEO': {
+      // A video is a line of its own: inside a line the engine adds the line break before it too.
+      const length = quill.getLength();
       quill.insertEmbed(at.index, 'video', { src: withScheme(String(url)), picurl }, 'user');
-      quill.setSelection(at.index + 1, 'user');
+      quill.setSelection(at.index + quill.getLength() - length, 'user');
       break;
+    }
     case 'EMOT':
       quill.insertEmbed(at.index, 'emoticons', String(url), 'user');
       quill.setSelection(at.index + 1, 'user');
