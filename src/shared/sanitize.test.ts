@@ -2,7 +2,7 @@
 // (happy-dom's tree walking misleads DOMPurify into keeping scripts; jsdom behaves like a browser here.)
 import { describe, expect, test } from 'vitest';
 import { HOSTILE_PAYLOADS } from './hostile-payloads';
-import { allowedClasses, safeInlineStyle, sanitizeStoredContent, sanitizeStoredTree } from './sanitize';
+import { allowedClasses, safeInlineStyle, sanitizeStoredContent, sanitizeStoredTree, storedText } from './sanitize';
 
 // What stored content may hold, written out independently of the module under test.
 const TAGS = new Set(
@@ -101,8 +101,15 @@ describe('stored vocabulary', () => {
     expect(body.innerHTML).toBe('<p><img src="https://x.example/a.png"></p>');
   });
 
-  test.each([null, undefined, 42])('%s is read as text', (value) => {
-    expect(() => sanitizeStoredContent(value as never)).not.toThrow();
+  test.each([
+    ['<p>x</p>', '<p>x</p>'],
+    [12, '12'],
+    [undefined, ''],
+    [null, ''],
+    [{ content: '<p>x</p>' }, ''],
+  ])('content %j is read as %j', (input, output) => {
+    expect(storedText(input)).toBe(output);
+    expect(sanitizeStoredContent(input)).toBe(output);
   });
 });
 

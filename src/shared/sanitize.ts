@@ -94,13 +94,17 @@ function stored(): Purifier {
   return purifier;
 }
 
+/** Stored content as text: the empty text when missing or not text at all. */
+export const storedText = (content: unknown): string =>
+  typeof content === 'string' ? content : typeof content === 'number' ? String(content) : '';
+
 /** Stored content reduced to its vocabulary, as markup. */
-export function sanitizeStoredContent(html: string): string {
-  return stored().sanitize(String(html ?? ''), CONFIG);
+export function sanitizeStoredContent(html: unknown): string {
+  return stored().sanitize(storedText(html), CONFIG);
 }
 
 /** Stored content reduced to its vocabulary, as the body of an inert document (for tree steps). */
-export function sanitizeStoredTree(html: string): HTMLElement {
-  const body = stored().sanitize(String(html ?? ''), TREE_CONFIG) as HTMLElement | null;
+export function sanitizeStoredTree(html: unknown): HTMLElement {
+  const body = stored().sanitize(storedText(html), TREE_CONFIG) as HTMLElement | null;
   return body ?? document.implementation.createHTMLDocument('').body;
 }
