@@ -26,9 +26,11 @@ export interface ExportRecord {
 export const exportRecord = (host: FakeHost): Promise<ExportRecord> =>
   host.call('getEditorContent', 1) as Promise<ExportRecord>;
 
-/** Lengths reported by "textchange" so far. */
-export const reportedLengths = async (host: FakeHost): Promise<number[]> =>
-  (await host.messages('textchange')).map((m) => m.len as number);
+/** The length the last "textchange" reported. */
+export async function lastReportedLength(host: FakeHost): Promise<number> {
+  const reports = await host.messages('textchange');
+  return reports[reports.length - 1]?.len as number;
+}
 
 /** Pastes HTML through the system clipboard and the paste shortcut, as a person does. */
 export async function pasteHtml(page: Page, html: string): Promise<void> {

@@ -1,6 +1,14 @@
 // What the editor reports while a person types and the host drives it: text length, formats, paste.
 import { test, expect } from './fake-host';
-import { PLATFORMS, editing, editorMarkup, openEditor, pasteHtml, reportedLengths, userAgentOf } from './editor-host';
+import {
+  PLATFORMS,
+  editing,
+  editorMarkup,
+  openEditor,
+  pasteHtml,
+  lastReportedLength,
+  userAgentOf,
+} from './editor-host';
 
 const START = new Date('2026-03-01T08:00:00Z').getTime();
 const CDN_PICTURE = 'https://i0.img.ombrix.example/mqo/ombrix/0123456789abcdef0123456789abcdef01234567.png';
@@ -12,16 +20,16 @@ for (const platform of PLATFORMS) {
     test('"textchange" counts text without line breaks and one per picture, frame and separator', async ({ page }) => {
       const host = await openEditor(page, platform);
       await host.call('setEditorContent', { content: `<p><img src="${CDN_PICTURE}"></p>` });
-      expect((await reportedLengths(host)).at(-1)).toBe(1);
+      expect(await lastReportedLength(host)).toBe(1);
       await host.call('setEditorContent', {
         content:
           '<p>ab</p><code-video src="https://player.ombrix.example/player.html" data-picurl="c.png"></code-video><hr class="hr">',
       });
-      expect((await reportedLengths(host)).at(-1)).toBe(4);
+      expect(await lastReportedLength(host)).toBe(4);
       await editing(page).click();
       await page.keyboard.press('Control+End');
       await page.keyboard.type(' x y ');
-      expect((await reportedLengths(host)).at(-1)).toBe(8);
+      expect(await lastReportedLength(host)).toBe(8);
     });
 
     test('"stylechange" follows 300 ms after the last change while focused', async ({ page }) => {
@@ -82,7 +90,7 @@ for (const platform of PLATFORMS) {
       await page.keyboard.press('Backspace');
       await expect(editing(page)).toHaveClass(/ql-blank/);
       expect(await editorMarkup(page)).toBe('<p><br></p>');
-      expect((await reportedLengths(host)).at(-1)).toBe(0);
+      expect(await lastReportedLength(host)).toBe(0);
     });
 
     test('paste recognises hidden lines, videos, pictures and emoticons', async ({ page }) => {
