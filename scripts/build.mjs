@@ -44,13 +44,6 @@ const STATIC_DIRS = [
   ['assets/emot', 'emot'],
 ];
 
-// The editor engine's delta library brings two single-function lodash packages that the engine
-// also has in lodash-es: one copy of each is enough.
-const SHARED_LODASH = {
-  'lodash.clonedeep': 'lodash-es/cloneDeep.js',
-  'lodash.isequal': 'lodash-es/isEqual.js',
-};
-
 async function buildBundle({ entry, outDir, file }) {
   await build({
     configFile: false,
@@ -58,7 +51,6 @@ async function buildBundle({ entry, outDir, file }) {
     logLevel: 'warn',
     base: './',
     define: settingsDefine(),
-    resolve: { alias: SHARED_LODASH },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
       outDir: join(dist, outDir),
