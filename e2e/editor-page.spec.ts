@@ -35,6 +35,14 @@ for (const platform of PLATFORMS) {
       await expect(sheet).toHaveJSProperty('disabled', true);
     });
 
+    test('editorFocus gives the editor focus, and typing goes into it', async ({ page }) => {
+      const host = await openEditor(page, platform);
+      await host.call('editorFocus');
+      expect(await page.evaluate(() => document.activeElement?.classList.contains('ql-editor'))).toBe(true);
+      await page.keyboard.type('typed');
+      expect(await editorMarkup(page)).toBe('<p>typed</p>');
+    });
+
     test('reports every tap on the page', async ({ page }) => {
       const host = await openEditor(page, platform);
       await page.touchscreen.tap(20, 400);
