@@ -111,6 +111,25 @@ for (const platform of PLATFORMS) {
       expect(picture).toBe(`<img src="${CDN_PICTURE}" data-picurl="${CDN_PICTURE}">`);
     });
 
+    test('a pasted or dropped picture file is left to the host upload', async ({ page }) => {
+      await openEditor(page, platform);
+      await editing(page).click();
+      await page.keyboard.type('text');
+      await editing(page).evaluate((el) => {
+        for (const type of ['paste', 'drop']) {
+          const data = new DataTransfer();
+          data.items.add(new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' }));
+          const event =
+            type === 'paste'
+              ? new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true })
+              : new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true });
+          el.dispatchEvent(event);
+        }
+      });
+      await page.waitForTimeout(100);
+      expect(await editorMarkup(page)).toBe('<p>text</p>');
+    });
+
     test('in reply mode a paste keeps plain text and emoticon names only', async ({ page }) => {
       const host = await openEditor(page, platform);
       await host.call('isReply', 1);
