@@ -22,6 +22,24 @@ function storedDocument(size) {
   return blocks.join('');
 }
 
+/**
+ * Types real keys and times each one in the page, from its keydown to the "textchange" message: the
+ * browser's edit, the engine's handling of it and the page's listeners (text length, style report).
+ */
+async function typeTimed(page, count) {
+  await page.evaluate(() => {
+    window.__keystrokes = [];
+    document.addEventListener('keydown', () => (window.__keyDown = performance.now()), true);
+    const send = window.OXJSObj.postMessage;
+    window.OXJSObj.postMessage = (text) => {
+      if (text.includes('"textchange"')) window.__keystrokes.push(performance.now() - window.__keyDown);
+      send(text);
+    };
+  });
+  for (let i = 0; i < count; i++) await page.keyboard.press('x');
+  return page.evaluate(() => window.__keystrokes);
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(ctx) {
@@ -38,8 +56,7 @@ export async function run(ctx) {
     const load = times(5, () => window.setEditorContent({ content: stored }));
     const exported = times(15, () => window.getEditorContent(1));
     const size = window.getEditorContent(1).content.length;
-    // A keystroke: the browser's edit, then the engine's mutation handling and the page's listeners
-    // (text length, style report scheduling), which run as microtasks right after it.
+    // The caret goes to the end of the document, ready for typing.
     const editing = document.querySelector('.ql-editor');
     editing.focus();
     const range = document.createRange();
@@ -47,15 +64,9 @@ export async function run(ctx) {
     range.collapse(false);
     getSelection().removeAllRanges();
     getSelection().addRange(range);
-    const keystrokes = [];
-    for (let i = 0; i < 40; i++) {
-      const start = now();
-      document.execCommand('insertText', false, 'x');
-      await Promise.resolve();
-      keystrokes.push(now() - start);
-    }
-    return { load, exported, size, keystrokes };
+    return { load, exported, size };
   }, content);
+  const keystrokes = await typeTimed(page, 40);
   await page.context().close();
   return [
     {
@@ -72,13 +83,13 @@ export async function run(ctx) {
     },
     {
       name: 'work per keystroke on that document (median)',
-      value: median(timings.keystrokes),
+      value: median(keystrokes),
       unit: 'ms',
       aim: '< 4 ms',
     },
     {
       name: 'work per keystroke on that document (slowest of 40)',
-      value: Math.max(...timings.keystrokes),
+      value: Math.max(...keystrokes),
       unit: 'ms',
       aim: '',
     },

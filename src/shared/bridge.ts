@@ -13,10 +13,13 @@ interface IosWindow {
 
 /** Offers a message to the iOS form of a channel alone; a missing or failing handler is invisible. */
 export function sendOnIosHandler(channel: ChannelName, message: Message): void {
+  // Looked up rather than left to throw: on Android this runs for every message, keystrokes included.
+  const handler = (window as unknown as IosWindow).webkit?.messageHandlers?.[channel];
+  if (!handler) return;
   try {
-    (window as unknown as IosWindow).webkit!.messageHandlers![channel]!.postMessage(message);
+    handler.postMessage(message);
   } catch {
-    /* iOS form missing or failing: invisible to the page */
+    /* iOS form failing: invisible to the page */
   }
 }
 
@@ -92,7 +95,9 @@ export function bridgeRequest<T = unknown>(req: BridgeRequest): Promise<T> {
 
 const inDevMode = (): boolean => location.href.includes('dev');
 
-function devHttpRequest(req: Required<Pick<BridgeRequest, 'get_params' | 'post_params'>> & BridgeRequest): Promise<unknown> {
+function devHttpRequest(
+  req: Required<Pick<BridgeRequest, 'get_params' | 'post_params'>> & BridgeRequest,
+): Promise<unknown> {
   const method = String(req.request_type === undefined ? 'get' : req.request_type).toUpperCase() || 'GET';
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(req.get_params)) if (value !== undefined) query.append(key, String(value));
