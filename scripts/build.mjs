@@ -44,6 +44,12 @@ const STATIC_DIRS = [
   ['assets/emot', 'emot'],
 ];
 
+// One copy of the two lodash functions the editor engine and its delta library both use.
+const SHARED_LODASH = {
+  'lodash.clonedeep': join(root, 'scripts/shims/lodash-clonedeep.cjs'),
+  'lodash.isequal': join(root, 'scripts/shims/lodash-isequal.cjs'),
+};
+
 async function buildBundle({ entry, outDir, file }) {
   await build({
     configFile: false,
@@ -51,6 +57,7 @@ async function buildBundle({ entry, outDir, file }) {
     logLevel: 'warn',
     base: './',
     define: settingsDefine(),
+    resolve: { alias: SHARED_LODASH },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
       outDir: join(dist, outDir),
