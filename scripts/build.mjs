@@ -35,6 +35,7 @@ const STATIC_FILES = [
   ['src/post/styles/dialogs.css', 'post/css/dialogs.css'],
   ['src/shared/styles/log-table.css', 'post/css/log-table.css'],
   ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
+  ['node_modules/quill/dist/quill.core.css', 'build/css/quill.core.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
@@ -45,6 +46,12 @@ const STATIC_DIRS = [
   ['assets/editor-images', 'build/images'],
 ];
 
+// One copy of the two lodash functions the editor engine and its delta library both use.
+const SHARED_LODASH = {
+  'lodash.clonedeep': join(root, 'scripts/shims/lodash-clonedeep.cjs'),
+  'lodash.isequal': join(root, 'scripts/shims/lodash-isequal.cjs'),
+};
+
 async function buildBundle({ entry, outDir, file }) {
   await build({
     configFile: false,
@@ -52,6 +59,7 @@ async function buildBundle({ entry, outDir, file }) {
     logLevel: 'warn',
     base: './',
     define: settingsDefine(),
+    resolve: { alias: SHARED_LODASH },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
       outDir: join(dist, outDir),
