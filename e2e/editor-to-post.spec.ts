@@ -57,7 +57,7 @@ test('editor export drawn by the post page keeps every construct', async ({ page
   const postHost = await openWithHost(post, '/post/index.html', { platform: 'android' });
   await post.waitForFunction(() => typeof (window as never as Record<string, unknown>).getTieData === 'function');
   await postHost.call('getTieData', postEnvelope(content));
-  const body = post.locator('.article-page > .post-article-content');
+  const body = post.locator('.article-body > .post-article-content');
   await expect(body.locator('ol > li')).toHaveText(['first', 'second']);
   // The post page draws links as its own inert `url` elements and opens them through the host.
   const links = body.locator('p', { hasText: 'Intro' }).locator('url.url');
