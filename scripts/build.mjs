@@ -33,6 +33,7 @@ const STATIC_FILES = [
   ['src/shared/styles/content.css', 'other/css/content.css'],
   ['src/side/agreement.css', 'other/css/agreement.css'],
   ['src/post/styles/dialogs.css', 'post/css/dialogs.css'],
+  ['src/post/styles/marks.css', 'post/css/marks.css'],
   ['src/shared/styles/log-table.css', 'post/css/log-table.css'],
   ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
   ['node_modules/quill/dist/quill.core.css', 'build/css/quill.core.css'],

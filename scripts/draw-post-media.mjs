@@ -37,6 +37,15 @@ const THEMED = {
     svg(16, 16, `<circle cx="8" cy="8" r="6" ${stroke(ink, 1.8)} opacity=".25"/><path d="M8 2a6 6 0 0 1 6 6" ${stroke(ink, 1.8)}/>`),
 };
 
+/** Moderation marks: the warning colour of the hints and the gold of the bonus strips, per theme. */
+const MARK_INK = { light: { warn: '#f0861e', gold: '#f5a623' }, dark: { warn: '#c47a34', gold: '#c79433' } };
+const MARKS = {
+  'mark-lock': ({ warn }) =>
+    svg(14, 14, `<rect x="2.5" y="6" width="9" height="6.5" rx="1.5" fill="${warn}"/><path d="M4.5 6V4.6a2.5 2.5 0 0 1 5 0V6" ${stroke(warn, 1.4)}/><circle cx="7" cy="9.2" r="1" fill="#fff"/>`),
+  'mark-bonus': ({ gold }) =>
+    svg(16, 16, `<circle cx="8" cy="8" r="7" fill="${gold}"/><circle cx="5.6" cy="6.5" r="1" fill="#fff"/><circle cx="10.4" cy="6.5" r="1" fill="#fff"/><path d="M4.8 9.4a3.6 3.6 0 0 0 6.4 0" ${stroke('#fff', 1.3)}/>`),
+};
+
 const FIXED = {
   liked: svg(24, 24, `<path d="${HEART}" fill="${ACCENT}" stroke="${ACCENT}" stroke-width="1.8" stroke-linejoin="round"/>`),
   focus: svg(12, 12, `<path d="M6 2v8M2 6h8" ${stroke('#fff', 1.8)}/>`),
@@ -89,6 +98,10 @@ const files = {};
 for (const [name, draw] of Object.entries(THEMED)) {
   files[`${name}.svg`] = draw(INK.light);
   files[`${name}-dark.svg`] = draw(INK.dark);
+}
+for (const [name, draw] of Object.entries(MARKS)) {
+  files[`${name}.svg`] = draw(MARK_INK.light);
+  files[`${name}-dark.svg`] = draw(MARK_INK.dark);
 }
 for (const [name, markup] of Object.entries(FIXED)) files[`${name}.svg`] = markup;
 for (const [name, color] of Object.entries(AUTHEN)) files[`${name}.svg`] = badge(color);

@@ -8,6 +8,9 @@ import { PostTags } from './PostTags';
 import { AttachLine } from './AttachLine';
 import { GameCard } from './GameCard';
 import { PostContent } from '../../render/PostContent';
+import { managePermissions } from '../../moderation/permissions';
+import { PostHints } from '../../moderation/marks/Hints';
+import { BonusMarks } from '../../moderation/marks/BonusMarks';
 
 // Drawn again only when what the body shows changes, not on a like or a follow.
 const ArticleBody = memo(PostContent);
@@ -20,13 +23,14 @@ interface ArticleViewProps {
 export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
   if (post.id === undefined || post.id === null) return null;
   const userInfo: Json = common.userInfo ?? {};
+  const can = managePermissions(userInfo.manager_type);
   return (
     <div class="post-article">
       <ArticleTitle post={post} />
       <AuthorBox user={post.user} readerId={userInfo.userid} />
       <TorchPassed post={post} />
       <TorchInvite post={post} />
-      {/* moderation marks: not-approved, lock, mutes, hidden */}
+      <PostHints post={post} can={can} />
       <div id="userAevterPosition" />
       <div class="article-body">
         <ArticleBody content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
@@ -34,7 +38,7 @@ export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
       {/* vote */}
       <GameCard card={post.game_sign_card} />
       <PostTags tags={post.post_tags} />
-      {/* bonus-points lines */}
+      <BonusMarks record={post} subject="post" can={can} />
       <AttachLine post={post} />
     </div>
   );

@@ -1,0 +1,37 @@
+// The hint groups the views place: the post's above its content, a comment's or reply's under its header.
+import type { Json } from '../../store/tree';
+import type { ManagePermissions } from '../permissions';
+import { commentHints, postHints, textOf, type HintMark, type Subject } from './rules';
+import { Hint } from './Hint';
+
+function Hints({ marks, subject, record }: { marks: HintMark[]; subject: Subject; record: Json }) {
+  if (marks.length === 0) return null;
+  return (
+    <div class="mark-hints no_click">
+      {marks.map((mark, i) => (
+        <Hint
+          key={`${mark.kind}-${textOf(mark.entry.id) || i}`}
+          mark={mark}
+          subject={subject}
+          targetId={record.id}
+          author={record.user}
+        />
+      ))}
+    </div>
+  );
+}
+
+export const PostHints = ({ post, can }: { post: Json; can: ManagePermissions }) => (
+  <Hints marks={postHints(post.manager_op_info, can)} subject="post" record={post} />
+);
+
+interface CommentHintsProps {
+  record: Json;
+  can: ManagePermissions;
+  /** The reader passes the gate of a comment's hidden hint. */
+  showsHidden: boolean;
+}
+
+export const CommentHints = ({ record, can, showsHidden }: CommentHintsProps) => (
+  <Hints marks={commentHints(record.manager_op_info, can, showsHidden)} subject="comment" record={record} />
+);
