@@ -1,20 +1,22 @@
-// The article page: the post and its floors.
-import { asList } from '../store/envelope';
-import type { Json } from '../store/tree';
+// The article page: the post, its comment area and the end of the page.
+import { useLayoutEffect } from 'preact/hooks';
+import { loadNextCommentPage } from '../store/ops/floor-paging';
 import { usePost } from './context';
 import { countTouches } from './touches';
-
-function FloorRow({ record }: { record: Json }) {
-  return (
-    <div class="ancomment-floor" data-floor={record.floor} data-comment_id={record.id}>
-      #{record.floor}
-    </div>
-  );
-}
+import { CommentArea } from './comments/FloorList';
+import { EndArea } from './comments/StatusLines';
+import { onNearBottom } from './comments/near-bottom';
 
 export function ArticlePage() {
   const { tree } = usePost();
-  const { post, comment } = tree;
+  const { post, comment, common } = tree;
+  // Only a page first drawn for the post ("article") pages by itself; comments that came first
+  // ("article2") are paged by the host.
+  const firstRouter = common.router;
+  useLayoutEffect(() => {
+    if (firstRouter === 'article') onNearBottom(loadNextCommentPage);
+  }, []); // first draw only
+  const { current_page_num: current, total_page: total } = comment.pagination ?? {};
   return (
     <div class="article-page" onTouchStart={countTouches}>
       {post.id !== undefined && (
@@ -22,13 +24,8 @@ export function ArticlePage() {
           <span class="title-txt">{post.title}</span>
         </div>
       )}
-      <div id="commentBarEle" />
-      {asList(comment.hot_data).map((record) => (
-        <FloorRow key={`hot-${record.id}`} record={record} />
-      ))}
-      {asList(comment.data).map((record) => (
-        <FloorRow key={record.id} record={record} />
-      ))}
+      <CommentArea />
+      <EndArea atEnd={!!current && Number(current) === Number(total)} />
     </div>
   );
 }
