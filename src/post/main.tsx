@@ -8,11 +8,13 @@ import { installModerationHostCalls } from './moderation/host-calls';
 import { installScrollSignals, registerNearBottomEvent } from './scroll-signals';
 import { runDevLoader } from './dev-loader';
 import { App } from './views/App';
+import { setVoteLock } from './store/vote-lock';
 import { resolvePostUserAgent } from './user-agent';
 
 installTheme();
 document.addEventListener('contextmenu', (event) => event.preventDefault());
 expose('touchesLength', 1);
+setVoteLock(false);
 const store = createPostStore();
 installHostCalls(store);
 installModerationHostCalls(store);

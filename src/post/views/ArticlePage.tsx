@@ -1,8 +1,11 @@
-// The article page: the post, its comment area and the end of the page.
+// The article page: the post, its comment area, the bottom bar and the end of the page.
 import { useLayoutEffect } from 'preact/hooks';
 import { loadNextCommentPage } from '../store/ops/floor-paging';
 import { usePost } from './context';
 import { countTouches } from './touches';
+import { isValue } from './flags';
+import { ArticleView } from './article/ArticleView';
+import { BottomBar } from './BottomBar';
 import { CommentArea } from './comments/FloorList';
 import { EndArea } from './comments/StatusLines';
 import { onNearBottom } from './comments/near-bottom';
@@ -19,12 +22,9 @@ export function ArticlePage() {
   const { current_page_num: current, total_page: total } = comment.pagination ?? {};
   return (
     <div class="article-page" onTouchStart={countTouches}>
-      {post.id !== undefined && (
-        <div class="post-article-title title">
-          <span class="title-txt">{post.title}</span>
-        </div>
-      )}
+      <ArticleView post={post} common={common} />
       <CommentArea />
+      {!isValue(common.userInfo?.isHiddenBottomBanner, 1) && <BottomBar post={post} />}
       <EndArea atEnd={!!current && Number(current) === Number(total)} />
     </div>
   );
