@@ -81,7 +81,7 @@ export function CommentArea() {
       {floors.length > 0 && (
         <>
           <div class="comment-title">
-            <i class="icon-comments" />
+            <i class="icon-comment" />
             {'评论 '}
             {count !== 0 && `(${count})`}
             {typeof post.title === 'string' && post.title !== '' && (
