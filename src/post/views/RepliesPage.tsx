@@ -42,7 +42,6 @@ export function RepliesPage() {
             item={floor}
             page={ALL_REPLIES}
             picquality={common.userInfo?.picquality}
-            currentToolbarId={common.currentToolbarId}
             preReplyLoading={comment.preReplyLoading}
           />
         )}

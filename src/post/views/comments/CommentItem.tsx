@@ -27,7 +27,6 @@ export interface CommentItemProps {
   /** Article page: a separator under every item but the last of its list. */
   separator?: boolean;
   picquality: unknown;
-  currentToolbarId: unknown;
   /** Comment detail page: the state of loading earlier replies. */
   preReplyLoading?: unknown;
 }
@@ -57,7 +56,7 @@ function EarlierRepliesLine({ state }: { state: unknown }) {
 
 const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookMore')?.(id);
 
-function CommentItemView({ item, page, separator, picquality, currentToolbarId, preReplyLoading }: CommentItemProps) {
+function CommentItemView({ item, page, separator, picquality, preReplyLoading }: CommentItemProps) {
   const { highlight, handlers } = useCommentGestures();
   const replies = asList(item.replies);
   const onDetailPage = page === ALL_REPLIES;
@@ -69,7 +68,7 @@ function CommentItemView({ item, page, separator, picquality, currentToolbarId, 
           <LikeToolbar record={item} />
         </div>
         {/* moderation marks: mute hints, then the hidden hint */}
-        <CommentContent content={item.content} picquality={picquality} item={item} currentToolbarId={currentToolbarId} />
+        <CommentContent content={item.content} picquality={picquality} item={item} />
         {/* moderation marks: bonus marks */}
         <Footer item={item} />
       </div>
@@ -82,7 +81,6 @@ function CommentItemView({ item, page, separator, picquality, currentToolbarId, 
               reply={reply}
               highlighted={highlight.small && highlight.index === i}
               picquality={picquality}
-              currentToolbarId={currentToolbarId}
               handlers={handlers(reply, 'small', i)}
             />
           ))}

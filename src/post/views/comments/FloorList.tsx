@@ -26,10 +26,9 @@ interface ListProps {
   records: Json[];
   hot?: boolean;
   picquality: unknown;
-  currentToolbarId: unknown;
 }
 
-function FloorItems({ records, hot, picquality, currentToolbarId }: ListProps) {
+function FloorItems({ records, hot, picquality }: ListProps) {
   const lastFloor = records[records.length - 1]?.floor;
   return (
     <>
@@ -40,7 +39,6 @@ function FloorItems({ records, hot, picquality, currentToolbarId }: ListProps) {
           hot={hot}
           separator={lastFloor !== undefined && record.floor !== lastFloor}
           picquality={picquality}
-          currentToolbarId={currentToolbarId}
         />
       ))}
     </>
@@ -65,7 +63,6 @@ export function CommentArea() {
     if (option) store.dispatch($COMMENT_PATCH_ORDER(option));
   };
   const count = Number(post.comment_count) || 0;
-  const itemProps = { picquality: common.userInfo?.picquality, currentToolbarId: common.currentToolbarId };
   return (
     <div class="floor-warp">
       <div id="commentBarEle" />
@@ -75,7 +72,7 @@ export function CommentArea() {
             <i class="icon-hot" />
             热评({hot.length})
           </div>
-          <FloorItems records={hot} hot {...itemProps} />
+          <FloorItems records={hot} hot picquality={common.userInfo?.picquality} />
         </>
       )}
       {floors.length > 0 && (
@@ -88,7 +85,7 @@ export function CommentArea() {
               <OrderSelect current={order.default} options={options} onChange={shape === 'lists' ? changeOrder : noChange} />
             )}
           </div>
-          <FloorItems records={floors} {...itemProps} />
+          <FloorItems records={floors} picquality={common.userInfo?.picquality} />
         </>
       )}
       {shape === 'lists' && post.nextCommentLoading === true && pagination.current_page_num !== pagination.total_page && <LoadingLine />}

@@ -30,11 +30,10 @@ interface ReplyRowProps {
   reply: Json;
   highlighted: boolean;
   picquality: unknown;
-  currentToolbarId: unknown;
   handlers: AreaHandlers;
 }
 
-export function ReplyRow({ reply, highlighted, picquality, currentToolbarId, handlers }: ReplyRowProps) {
+export function ReplyRow({ reply, highlighted, picquality, handlers }: ReplyRowProps) {
   return (
     <div id={`replies-${reply.id}`} class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'} {...handlers}>
       <div class="reply-main">
@@ -55,7 +54,6 @@ export function ReplyRow({ reply, highlighted, picquality, currentToolbarId, han
           timeshow="1"
           time={relativeTime(reply.create_time, reply.server_time)}
           item={reply}
-          currentToolbarId={currentToolbarId}
         />
         {/* moderation marks: bonus marks */}
       </div>
