@@ -92,6 +92,11 @@ export class Finger {
     return point;
   }
 
+  /** A second finger joins the one held at `first`. */
+  async addFinger(first: { x: number; y: number }, second: { x: number; y: number }): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first, second] });
+  }
+
   async move(to: { x: number; y: number }): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
   }
