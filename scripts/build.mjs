@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { settingsDefine } from './settings.mjs';
+import { writeEmoticonPictures } from './gen-emoticons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -28,6 +29,9 @@ const STATIC_FILES = [
   ['src/post/styles/base.css', 'post/css/base.css'],
   ['src/post/styles/light.css', 'post/css/light.css'],
   ['src/post/styles/dark.css', 'post/css/dark.css'],
+  ['src/shared/styles/content.css', 'post/css/content.css'],
+  ['src/shared/styles/content.css', 'other/css/content.css'],
+  ['src/side/agreement.css', 'other/css/agreement.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
@@ -71,6 +75,8 @@ export async function buildAll() {
   for (const [from, to] of STATIC_DIRS) {
     if (existsSync(join(root, from))) await cp(join(root, from), join(dist, to), { recursive: true });
   }
+  // The emoticon pictures are drawn at build time, so no binary is kept in the repository.
+  await writeEmoticonPictures(dist);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -6,6 +6,7 @@ import { AuthorBox } from './AuthorBox';
 import { TorchInvite, TorchPassed } from './TorchBanners';
 import { PostTags } from './PostTags';
 import { AttachLine } from './AttachLine';
+import { PostContent } from '../../render/PostContent';
 
 interface ArticleViewProps {
   post: Json;
@@ -23,7 +24,9 @@ export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
       <TorchInvite post={post} />
       {/* moderation marks: not-approved, lock, mutes, hidden */}
       <div id="userAevterPosition" />
-      <div class="article-body">{/* post body */}</div>
+      <div class="article-body">
+        <PostContent content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
+      </div>
       {/* vote */}
       {/* game card */}
       <PostTags tags={post.post_tags} />
