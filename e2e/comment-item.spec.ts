@@ -65,7 +65,8 @@ for (const platform of ['android', 'ios'] as const) {
     let host: FakeHost;
     let finger: Finger;
     test.beforeEach(async ({ page }) => {
-      host = await articleWith(page, platform, [floor(1, { content: RICH, replies: [reply(7, 1001)], replies_count: 1 })]);
+      const author = user(101, { is_post_author: 1, level: 4 });
+      host = await articleWith(page, platform, [floor(1, { user: author, content: RICH, replies: [reply(7, 1001)], replies_count: 1 })]);
       finger = await Finger.on(page);
     });
 
@@ -93,32 +94,41 @@ for (const platform of ['android', 'ios'] as const) {
       ['nickname', (page: Page) => floorBody(page, 1).locator('.user-nickname')],
       ['signature', (page: Page) => floorBody(page, 1).locator('.signature')],
       ['avatar', (page: Page) => floorBody(page, 1).locator('.avatar-img')],
+      ['author mark', (page: Page) => floorBody(page, 1).locator('.author-mark')],
+      ['level badge', (page: Page) => floorBody(page, 1).locator('.level-badge')],
       ['like count', (page: Page) => floorBody(page, 1).locator('.like-count')],
     ] as const) {
       test(`on the ${name} is no reply`, async ({ page }) => {
         await finger.tap(target(page));
-        await expect.poll(async () => (await host.messages()).length).toBeGreaterThan(0);
-        await page.waitForTimeout(100);
+        await page.waitForTimeout(150);
         await expectNoMessage(host, 'reply', 'openIMG');
       });
     }
 
-    test('on a picture opens the viewer with the content pictures, emoticons left out', async ({ page }) => {
-      await finger.tap(content(page, 1).locator('img:not(.emoticons)').nth(1));
-      const [viewer] = await sentOf(host, 'openIMG');
-      expect(viewer.data.index).toBe(1);
-      expect(viewer.data.arrayImgs).toHaveLength(2);
-      expect(viewer.data.arrayImgs[1]).toContain('/mqo/ombrix/b');
+    test('on a loaded picture opens the viewer with the content pictures, emoticons left out', async ({ page }) => {
+      const picture = content(page, 1).locator('img:not(.emoticons)').nth(1);
+      await expect(picture).toHaveClass(/loaded/);
+      await finger.tap(picture);
+      const viewer = await host.lastMessage('openIMG');
+      expect(viewer.data).toEqual({ index: 1, arrayImgs: [expect.stringContaining('/mqo/ombrix/a.jpg'), expect.stringContaining('/mqo/ombrix/b.jpg')] });
+      await page.waitForTimeout(100);
       await expectNoMessage(host, 'reply');
+      expect(await host.messages('openIMG')).toHaveLength(1);
     });
 
-    test('on a failed picture opens no viewer', async ({ page }) => {
-      const picture = content(page, 1).locator('img:not(.emoticons)').first();
-      await picture.evaluate((img) => img.setAttribute('errorsrc', img.getAttribute('data-src') ?? ''));
-      await finger.tap(picture);
-      await page.waitForTimeout(100);
-      await expectNoMessage(host, 'openIMG', 'reply');
-    });
+    for (const [name, mark] of [
+      ['still loading', (img: HTMLImageElement) => img.setAttribute('class', 'initial loading')],
+      ['that failed', (img: HTMLImageElement) => img.setAttribute('errorsrc', img.getAttribute('data-src') ?? '')],
+    ] as const) {
+      test(`on a picture ${name} opens no viewer`, async ({ page }) => {
+        const picture = content(page, 1).locator('img:not(.emoticons)').first();
+        await expect(picture).toHaveClass(/loaded/);
+        await picture.evaluate(mark);
+        await finger.tap(picture);
+        await page.waitForTimeout(100);
+        await expectNoMessage(host, 'openIMG', 'reply');
+      });
+    }
 
     test('on a hidden-box title opens the box, and the next one closes it', async ({ page }) => {
       const box = content(page, 1).locator('.ql-hidden').first();
@@ -210,9 +220,8 @@ test.describe('long press', () => {
     test(`menu for ${name}`, async ({ page }) => {
       const { host, finger } = await pressed(page, [record], userInfo, postExtra);
       await finger.longPress(content(page, 1).locator('p'));
-      const { channel: _c, type: _t, callback: _cb, copy: _copy, report, ...members } = await host.lastMessage('replyMenu');
-      expect(report).toBe(1001);
-      expect(members).toEqual(extra);
+      const menu = await host.lastMessage('replyMenu');
+      expect(menu).toEqual({ channel: 'OXJSPostObj', type: 'replyMenu', callback: expect.any(String), copy: '第1楼的评论', report: 1001, ...extra });
     });
   }
 

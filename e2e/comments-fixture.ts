@@ -48,9 +48,17 @@ export const page1 = (data: Json[], pagination: Json = { current_page_num: 1, to
   pagination,
 });
 
+// A 1×1 picture served for every image CDN address, so content pictures load.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+export async function serveCdnPictures(page: Page): Promise<void> {
+  await page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
+}
+
 export const userAgentOf = (platform: Platform): string => (platform === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp());
 
 export async function openPost(page: Page, platform: Platform = 'android'): Promise<FakeHost> {
+  await serveCdnPictures(page);
   return openWithHost(page, '/post/index.html', { platform });
 }
 

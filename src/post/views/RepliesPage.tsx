@@ -6,6 +6,7 @@ import { loadReplyPage } from '../store/ops/reply-paging';
 import type { Json } from '../store/tree';
 import { usePost } from './context';
 import { countTouches } from './touches';
+import { isValue } from './flags';
 import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
 import { EndArea, LoadingLine } from './comments/StatusLines';
 import { flashReply } from './comments/flash';
@@ -48,7 +49,7 @@ export function RepliesPage() {
       </div>
       {comment.nexReplyLoading === 1 && <LoadingLine />}
       <EndArea atEnd={comment.nexReplyLoading === 2} />
-      {floor && common.userInfo?.isHiddenBottomBanner !== 1 && <ReplyBar floor={floor} />}
+      {floor && !isValue(common.userInfo?.isHiddenBottomBanner, 1) && <ReplyBar floor={floor} />}
     </>
   );
 }

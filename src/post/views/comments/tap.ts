@@ -58,6 +58,9 @@ export function richTxtEvent(record: Json, event: Event): void {
   if (!(target instanceof Element) || !(area instanceof Element)) return;
   toggleHiddenBox(target);
   if (followLink(target, event)) return;
+  // The author line (avatar, name, marks, badges, signature) has its own taps: none of its parts
+  // answers the comment or counts as a content picture, whatever element draws it.
+  if (target.closest('.user-main')) return;
   if (isTappablePicture(target)) {
     if (classOf(target).includes('emoticons')) {
       answerComment(record);
