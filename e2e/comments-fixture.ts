@@ -126,6 +126,13 @@ export async function sentOf(host: FakeHost, ...kinds: string[]): Promise<Json[]
   return (await host.messages()).filter((m) => kinds.includes(m.type as string)).map(({ channel: _c, ...m }) => m);
 }
 
+/** Bridge requests for a server method, once at least `count` have been sent. */
+export async function requestsFor(host: FakeHost, method: string, count = 1): Promise<Json[]> {
+  const of = async () => (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === method);
+  await expect.poll(async () => (await of()).length, { message: `${count} "${method}" request(s)` }).toBeGreaterThanOrEqual(count);
+  return of();
+}
+
 export async function expectNoMessage(host: FakeHost, ...kinds: string[]): Promise<void> {
   expect(await sentOf(host, ...kinds)).toEqual([]);
 }

@@ -2,7 +2,7 @@
 // inserted comments and the end of the page.
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
-import { expectNoMessage, floor, floors, openPost, page1, post, sentOf, setFloorsKeepingRouter, type Json } from './comments-fixture';
+import { expectNoMessage, floor, floors, openPost, page1, post, requestsFor, sentOf, setFloorsKeepingRouter, type Json } from './comments-fixture';
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -135,7 +135,8 @@ test.describe('next-page loader', () => {
     return host;
   }
   const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  const pageRequests = async (host: FakeHost) => (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === 'getPostCommentList');
+  const pageRequests = (host: FakeHost, count = 1) => requestsFor(host, 'getPostCommentList', count);
+  const sentPageRequests = async (host: FakeHost) => (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === 'getPostCommentList');
 
   test('near the end it asks for the next page, shows the loading line, and appends the answer', async ({ page }) => {
     const host = await articleWithPages(page, { current_page_num: 1, total_page: 3, total_count: 60 }, '-id');
@@ -153,7 +154,8 @@ test.describe('next-page loader', () => {
     // Further scrolls while the request is pending ask for nothing more.
     await page.evaluate(() => window.scrollBy(0, -5));
     await toEnd(page);
-    expect(await pageRequests(host)).toHaveLength(1);
+    await page.waitForTimeout(50);
+    expect(await sentPageRequests(host)).toHaveLength(1);
     await host.call(request.callback, JSON.stringify(page1(floors(25, 26), { current_page_num: 2, total_page: 3 })));
     await expect(page.locator('.ancomment-floor')).toHaveCount(50);
     await expect(loadingLine(page)).toHaveCount(0);
@@ -168,8 +170,9 @@ test.describe('next-page loader', () => {
     await expect(loadingLine(page)).toHaveCount(0);
     await page.evaluate(() => window.scrollBy(0, -5));
     await toEnd(page);
-    await expect.poll(async () => (await pageRequests(host)).map((m) => m.get_params.page)).toEqual([2, 2]);
-    expect((await pageRequests(host))[1].get_params.order).toBe('id-asc');
+    const both = await pageRequests(host, 2);
+    expect(both.map((m) => m.get_params.page)).toEqual([2, 2]);
+    expect(both[1].get_params.order).toBe('id-asc');
     await expect(page.locator('.ancomment-floor')).toHaveCount(25);
   });
 
@@ -178,7 +181,8 @@ test.describe('next-page loader', () => {
     await toEnd(page);
     await expect(page.locator('.nothingness')).toHaveText('你到达了虚无的彼方');
     await expect(page.locator('.bottom-area')).toHaveCount(0);
-    expect(await pageRequests(host)).toEqual([]);
+    await page.waitForTimeout(50);
+    expect(await sentPageRequests(host)).toEqual([]);
   });
 
   test('comments that came before the post are paged by the host alone', async ({ page }) => {
@@ -188,7 +192,7 @@ test.describe('next-page loader', () => {
     await expect(page.locator('.ancomment-floor')).toHaveCount(25);
     await toEnd(page);
     await expect.poll(async () => (await host.messages('isBottom')).length).toBeGreaterThan(0);
-    expect(await pageRequests(host)).toEqual([]);
+    expect(await sentPageRequests(host)).toEqual([]);
   });
 });
 
