@@ -44,7 +44,7 @@ export async function openPost(page: Page, url = '/post/index.html'): Promise<Fa
 }
 
 /** Picture attributes of the post body, in document order. */
-export const bodyPictures = (page: Page, scope = '.article-page > .post-article-content') =>
+export const bodyPictures = (page: Page, scope = '.article-body > .post-article-content') =>
   page.evaluate(
     (selector) =>
       Array.from(document.querySelectorAll(`${selector} img`)).map((img) => ({

@@ -242,3 +242,14 @@ test('jumpCommentTop brings the comment area to the top', async ({ page }) => {
   await host.call('jumpCommentTop');
   await expect.poll(() => page.evaluate(() => Math.round(document.getElementById('commentBarEle')!.getBoundingClientRect().top))).toBe(0);
 });
+
+test('getComment with a floor number far down a long list brings that floor to the top a second later', async ({ page }) => {
+  await pauseClock(page);
+  const host = await openPost(page);
+  await host.call('getTieData', post());
+  const list = floors(100).map((record, i) => ({ ...record, content: '<p>长一点的评论</p>'.repeat(1 + (i % 5)) }));
+  await host.call('getComment', page1(list), 80);
+  await expect(page.locator('.ancomment-floor')).toHaveCount(100);
+  await page.clock.runFor(1000);
+  await expect.poll(() => page.evaluate(() => Math.abs(document.querySelector('[data-floor="80"]')!.getBoundingClientRect().top))).toBeLessThan(1);
+});

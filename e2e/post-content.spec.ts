@@ -127,7 +127,7 @@ test('folded boxes toggle on their title and stay open across unrelated redraws'
 
   // An unrelated change of the tree redraws the article view: the body's markup is not placed again.
   await page.locator('.post-article-content img').evaluate((el) => el.setAttribute('data-kept', ''));
-  await host.call('getComment', { data: [{ id: 9, floor: 1, content: '<p>楼</p>' }], hot_data: [], pagination: {} });
+  await host.call('getComment', { data: [{ id: 9, floor: 1, content: '<p>楼</p>' }], hot_data: [], pagination: { current_page_num: 1, total_page: 1 } });
   await page.clock.runFor(100);
   await expect(page.locator('.ancomment-floor')).toHaveCount(1);
   await expect(page.locator('.ql-hidden')).toHaveClass('ql-hidden ql-hidden-visible');
@@ -141,7 +141,7 @@ test('folded boxes toggle on their title and stay open across unrelated redraws'
   await host.call('getTieData', postEnvelope(`${picture('dd')}${box}`));
   await page.clock.runFor(100);
   await expect(page.locator('.ql-hidden')).toHaveClass('ql-hidden');
-  await expect(page.locator('.article-page > .post-article-content img')).toHaveClass('initial loaded');
+  await expect(page.locator('.article-body > .post-article-content img')).toHaveClass('initial loaded');
 });
 
 test('videos: the player frame, or the error box, both 60% of the width high', async ({ page }) => {
@@ -186,7 +186,7 @@ test.describe('long press on the post body', () => {
     test(name, async ({ page }) => {
       const host = await openPost(page);
       await host.call('getTieData', postEnvelope('<p>长按这里</p>'.repeat(5)));
-      const box = (await page.locator('.article-page > .post-article-content').boundingBox())!;
+      const box = (await page.locator('.article-body > .post-article-content').boundingBox())!;
       const cdp = await page.context().newCDPSession(page);
       for (const step of steps) {
         if (typeof step === 'number') {

@@ -157,7 +157,8 @@ test.describe('scrolling', () => {
 
   async function tallPage(page: Page, pagination: object, router: 'article' | 'replies' = 'article') {
     const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
-    await page.addStyleTag({ content: '.ancomment-floor { height: 120px; }' });
+    // Tall whatever the comment area shows for the pagination under test.
+    await page.addStyleTag({ content: '.ancomment-floor { height: 120px; } .article-page { min-height: 3000px; }' });
     if (router === 'article') {
       await host.call('getTieData', POST);
       await host.call('setShowStatus', {});
@@ -174,7 +175,7 @@ test.describe('scrolling', () => {
     } else {
       await host.call('getReply', { data: [{ id: 1, floor: 1, replies: floors(20) }] });
     }
-    await expect(page.locator('.ancomment-floor').first()).toBeVisible();
+    await expect(page.locator(router === 'article' ? '.article-page' : '.replies-page')).toBeVisible();
     return host;
   }
 
@@ -226,7 +227,8 @@ test.describe('scrolling', () => {
 
   test('"isAvatarTop" is sent once per crossing of the avatar marker, with the author', async ({ page }) => {
     const host = await tallPage(page, { current_page_num: 1, total_page: 3 });
-    await page.evaluate(() => document.querySelector('.article-page')!.insertAdjacentHTML('afterbegin', '<div id="userAevterPosition" style="height:10px;margin-top:50px"></div>'));
+    // The article view places the avatar marker under the author box.
+    await expect(page.locator('#userAevterPosition')).toHaveCount(1);
     for (const y of [0, 60, 200, 400]) await scrollTo(page, y);
     await scrollTo(page, 0);
     await scrollTo(page, 5);
@@ -241,7 +243,7 @@ test.describe('scrolling', () => {
     await pauseClock(page);
     const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
     await page.addStyleTag({ content: '.ancomment-floor { height: 120px; }' });
-    await host.call('getComment', { data: floors(20), hot_data: [{ id: 1007, floor: 7 }], pagination: { current_page_num: 1 } });
+    await host.call('getComment', { data: floors(20), hot_data: [{ id: 1007, floor: 7 }], pagination: { current_page_num: 1, total_page: 1 } }, 7);
     await expect(page.locator('[data-floor="7"]').first()).toBeVisible();
     await page.clock.runFor(999);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
