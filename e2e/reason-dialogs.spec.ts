@@ -239,7 +239,8 @@ test.describe('touch drags on the backdrop', () => {
   const tallPage = {
     data: Array.from({ length: 200 }, (_, i) => ({ id: i + 1, floor: i + 1 })),
     hot_data: [],
-    pagination: {},
+    // A loaded first page: the floor list draws its floors only then.
+    pagination: { current_page_num: 1, total_page: 1 },
   };
 
   for (const [button, scrolls] of [
