@@ -11,6 +11,7 @@ import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
 import { EndArea, LoadingLine } from './comments/StatusLines';
 import { flashReply } from './comments/flash';
 import { onNearBottom } from './comments/near-bottom';
+import { useMarkReader } from '../moderation/marks/reader';
 
 const loadLaterReplies = () => loadReplyPage('later');
 
@@ -28,6 +29,7 @@ function ReplyBar({ floor }: { floor: Json }) {
 export function RepliesPage() {
   const { tree } = usePost();
   const { comment, common } = tree;
+  const marks = useMarkReader(tree);
   const floor = asList(comment.data)[0];
   const targetReply = floor?.reply_id;
   useLayoutEffect(() => {
@@ -44,6 +46,7 @@ export function RepliesPage() {
             page={ALL_REPLIES}
             picquality={common.userInfo?.picquality}
             preReplyLoading={comment.preReplyLoading}
+            marks={marks}
           />
         )}
       </div>

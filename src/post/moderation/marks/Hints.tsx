@@ -3,6 +3,7 @@ import type { Json } from '../../store/tree';
 import type { ManagePermissions } from '../permissions';
 import { commentHints, postHints, textOf, type HintMark, type Subject } from './rules';
 import { Hint } from './Hint';
+import type { MarkReader } from './reader';
 
 function Hints({ marks, subject, record }: { marks: HintMark[]; subject: Subject; record: Json }) {
   if (marks.length === 0) return null;
@@ -25,13 +26,6 @@ export const PostHints = ({ post, can }: { post: Json; can: ManagePermissions })
   <Hints marks={postHints(post.manager_op_info, can)} subject="post" record={post} />
 );
 
-interface CommentHintsProps {
-  record: Json;
-  can: ManagePermissions;
-  /** The reader passes the gate of a comment's hidden hint. */
-  showsHidden: boolean;
-}
-
-export const CommentHints = ({ record, can, showsHidden }: CommentHintsProps) => (
-  <Hints marks={commentHints(record.manager_op_info, can, showsHidden)} subject="comment" record={record} />
+export const CommentHints = ({ record, reader }: { record: Json; reader: MarkReader }) => (
+  <Hints marks={commentHints(record.manager_op_info, reader.can, reader.showsHidden)} subject="comment" record={record} />
 );

@@ -13,6 +13,9 @@ import { CommentAuthorLine } from '../user/UserHeader';
 import { useCommentGestures } from './gestures';
 import { LikeToolbar } from './LikeToolbar';
 import { ReplyRow } from './ReplyRow';
+import { CommentHints } from '../../moderation/marks/Hints';
+import { BonusMarks } from '../../moderation/marks/BonusMarks';
+import type { MarkReader } from '../../moderation/marks/reader';
 
 export const ALL_REPLIES = 'all-replies';
 /** Replies a floor shows on the article page before the link to its detail page. */
@@ -29,6 +32,8 @@ export interface CommentItemProps {
   picquality: unknown;
   /** Comment detail page: the state of loading earlier replies. */
   preReplyLoading?: unknown;
+  /** Which moderation marks the reader sees, and which of them they may undo. */
+  marks: MarkReader;
 }
 
 function Footer({ item }: { item: Json }) {
@@ -56,7 +61,7 @@ function EarlierRepliesLine({ state }: { state: unknown }) {
 
 const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookMore')?.(id);
 
-function CommentItemView({ item, page, separator, picquality, preReplyLoading }: CommentItemProps) {
+function CommentItemView({ item, page, separator, picquality, preReplyLoading, marks }: CommentItemProps) {
   const { highlight, handlers } = useCommentGestures();
   const replies = asList(item.replies);
   const onDetailPage = page === ALL_REPLIES;
@@ -67,9 +72,9 @@ function CommentItemView({ item, page, separator, picquality, preReplyLoading }:
           <CommentAuthorLine user={item.user} />
           <LikeToolbar record={item} />
         </div>
-        {/* moderation marks: mute hints, then the hidden hint */}
+        <CommentHints record={item} reader={marks} />
         <CommentContent content={item.content} picquality={picquality} item={item} />
-        {/* moderation marks: bonus marks */}
+        <BonusMarks record={item} subject="comment" can={marks.can} />
         <Footer item={item} />
       </div>
       {onDetailPage && <EarlierRepliesLine state={preReplyLoading} />}
@@ -81,6 +86,7 @@ function CommentItemView({ item, page, separator, picquality, preReplyLoading }:
               reply={reply}
               highlighted={highlight.small && highlight.index === i}
               picquality={picquality}
+              marks={marks}
               handlers={handlers(reply, 'small', i)}
             />
           ))}

@@ -7,6 +7,7 @@ import { usePost } from '../context';
 import { CommentItem } from './CommentItem';
 import { OrderSelect } from './OrderSelect';
 import { LoadingLine } from './StatusLines';
+import { useMarkReader, type MarkReader } from '../../moderation/marks/reader';
 
 const absent = (value: unknown): boolean => value === undefined || value === null;
 
@@ -26,9 +27,10 @@ interface ListProps {
   records: Json[];
   hot?: boolean;
   picquality: unknown;
+  marks: MarkReader;
 }
 
-function FloorItems({ records, hot, picquality }: ListProps) {
+function FloorItems({ records, hot, picquality, marks }: ListProps) {
   const lastFloor = records[records.length - 1]?.floor;
   return (
     <>
@@ -39,6 +41,7 @@ function FloorItems({ records, hot, picquality }: ListProps) {
           hot={hot}
           separator={lastFloor !== undefined && record.floor !== lastFloor}
           picquality={picquality}
+          marks={marks}
         />
       ))}
     </>
@@ -49,6 +52,7 @@ const noChange = (): void => undefined;
 
 export function CommentArea() {
   const { store, tree } = usePost();
+  const marks = useMarkReader(tree);
   const shape = commentAreaShape(tree);
   if (shape === 'nothing') return null;
   if (shape === 'loading') return <LoadingLine />;
@@ -72,7 +76,7 @@ export function CommentArea() {
             <i class="icon-hot" />
             热评({hot.length})
           </div>
-          <FloorItems records={hot} hot picquality={common.userInfo?.picquality} />
+          <FloorItems records={hot} hot picquality={common.userInfo?.picquality} marks={marks} />
         </>
       )}
       {floors.length > 0 && (
@@ -85,7 +89,7 @@ export function CommentArea() {
               <OrderSelect current={order.default} options={options} onChange={shape === 'lists' ? changeOrder : noChange} />
             )}
           </div>
-          <FloorItems records={floors} picquality={common.userInfo?.picquality} />
+          <FloorItems records={floors} picquality={common.userInfo?.picquality} marks={marks} />
         </>
       )}
       {shape === 'lists' && post.nextCommentLoading === true && pagination.current_page_num !== pagination.total_page && <LoadingLine />}

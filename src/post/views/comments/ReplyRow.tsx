@@ -9,6 +9,9 @@ import { isValue } from '../flags';
 import { Avatar } from '../user/Avatar';
 import type { AreaHandlers } from './gestures';
 import { LikeToolbar } from './LikeToolbar';
+import { CommentHints } from '../../moderation/marks/Hints';
+import { BonusMarks } from '../../moderation/marks/BonusMarks';
+import type { MarkReader } from '../../moderation/marks/reader';
 
 const openUser = (user: Json) => (event: MouseEvent) => openLink(siteLink.user(user?.id), rectOf(event.currentTarget as Element));
 
@@ -30,10 +33,11 @@ interface ReplyRowProps {
   reply: Json;
   highlighted: boolean;
   picquality: unknown;
+  marks: MarkReader;
   handlers: AreaHandlers;
 }
 
-export function ReplyRow({ reply, highlighted, picquality, handlers }: ReplyRowProps) {
+export function ReplyRow({ reply, highlighted, picquality, marks, handlers }: ReplyRowProps) {
   return (
     <div id={`replies-${reply.id}`} class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'} {...handlers}>
       <div class="reply-main">
@@ -47,7 +51,7 @@ export function ReplyRow({ reply, highlighted, picquality, handlers }: ReplyRowP
             </>
           )}
         </div>
-        {/* moderation marks: mute hints, then the hidden hint */}
+        <CommentHints record={reply} reader={marks} />
         <CommentContent
           content={reply.content}
           picquality={picquality}
@@ -55,7 +59,7 @@ export function ReplyRow({ reply, highlighted, picquality, handlers }: ReplyRowP
           time={relativeTime(reply.create_time, reply.server_time)}
           item={reply}
         />
-        {/* moderation marks: bonus marks */}
+        <BonusMarks record={reply} subject="comment" can={marks.can} />
       </div>
       <LikeToolbar record={reply} />
     </div>
