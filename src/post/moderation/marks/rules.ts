@@ -27,6 +27,9 @@ const entriesOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filt
 
 const opInfo = (info: unknown): Json => (isEntry(info) ? info : {});
 
+/** Records without moderation info (most comments) need no mark views at all. */
+export const hasMarks = (record: Json): boolean => isEntry(record?.manager_op_info);
+
 const single = (kind: HintKind, entry: unknown, undo: boolean): HintMark[] =>
   isEntry(entry) ? [{ kind, entry, undo }] : [];
 

@@ -16,6 +16,7 @@ import { ReplyRow } from './ReplyRow';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
 import type { MarkReader } from '../../moderation/marks/reader';
+import { hasMarks } from '../../moderation/marks/rules';
 
 export const ALL_REPLIES = 'all-replies';
 /** Replies a floor shows on the article page before the link to its detail page. */
@@ -72,9 +73,9 @@ function CommentItemView({ item, page, separator, picquality, preReplyLoading, m
           <CommentAuthorLine user={item.user} />
           <LikeToolbar record={item} />
         </div>
-        <CommentHints record={item} reader={marks} />
+        {hasMarks(item) && <CommentHints record={item} reader={marks} />}
         <CommentContent content={item.content} picquality={picquality} item={item} />
-        <BonusMarks record={item} subject="comment" can={marks.can} />
+        {hasMarks(item) && <BonusMarks record={item} subject="comment" can={marks.can} />}
         <Footer item={item} />
       </div>
       {onDetailPage && <EarlierRepliesLine state={preReplyLoading} />}

@@ -12,6 +12,7 @@ import { LikeToolbar } from './LikeToolbar';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
 import type { MarkReader } from '../../moderation/marks/reader';
+import { hasMarks } from '../../moderation/marks/rules';
 
 const openUser = (user: Json) => (event: MouseEvent) => openLink(siteLink.user(user?.id), rectOf(event.currentTarget as Element));
 
@@ -51,7 +52,7 @@ export function ReplyRow({ reply, highlighted, picquality, marks, handlers }: Re
             </>
           )}
         </div>
-        <CommentHints record={reply} reader={marks} />
+        {hasMarks(reply) && <CommentHints record={reply} reader={marks} />}
         <CommentContent
           content={reply.content}
           picquality={picquality}
@@ -59,7 +60,7 @@ export function ReplyRow({ reply, highlighted, picquality, marks, handlers }: Re
           time={relativeTime(reply.create_time, reply.server_time)}
           item={reply}
         />
-        <BonusMarks record={reply} subject="comment" can={marks.can} />
+        {hasMarks(reply) && <BonusMarks record={reply} subject="comment" can={marks.can} />}
       </div>
       <LikeToolbar record={reply} />
     </div>
