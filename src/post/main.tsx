@@ -8,10 +8,12 @@ import { installScrollSignals, registerNearBottomEvent } from './scroll-signals'
 import { runDevLoader } from './dev-loader';
 import { App } from './views/App';
 import { resolvePostUserAgent } from './user-agent';
+import { alertModel } from './moderation/notice';
 
 installTheme();
 document.addEventListener('contextmenu', (event) => event.preventDefault());
 expose('touchesLength', 1);
+expose('alertModel', alertModel);
 const store = createPostStore();
 installHostCalls(store);
 installScrollSignals(store);
