@@ -28,6 +28,8 @@ const STATIC_FILES = [
   ['src/post/styles/base.css', 'post/css/base.css'],
   ['src/post/styles/light.css', 'post/css/light.css'],
   ['src/post/styles/dark.css', 'post/css/dark.css'],
+  ['src/post/styles/vote.css', 'post/css/vote.css'],
+  ['src/post/styles/torch.css', 'post/css/torch.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];

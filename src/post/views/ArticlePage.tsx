@@ -3,6 +3,7 @@ import { asList } from '../store/envelope';
 import type { Json } from '../store/tree';
 import { usePost } from './context';
 import { countTouches } from './touches';
+import { VoteView } from './vote/VoteView';
 
 function FloorRow({ record }: { record: Json }) {
   return (
@@ -21,6 +22,9 @@ export function ArticlePage() {
         <div class="post-article-title title">
           <span class="title-txt">{post.title}</span>
         </div>
+      )}
+      {post.id !== undefined && post.vote && (
+        <VoteView key={post.id} vote={post.vote} picquality={tree.common.userInfo?.picquality} />
       )}
       <div id="commentBarEle" />
       {asList(comment.hot_data).map((record) => (
