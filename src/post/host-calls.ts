@@ -12,6 +12,7 @@ import {
 } from './store/ops/comments';
 import { $INSERT_ONE_REPLIES, $REPLIES_PUSH_STATE, $REPLIES_SET_STATE } from './store/ops/replies';
 import { $COMMENT_LIKE_ED } from './store/ops/likes';
+import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING } from './store/ops/follow';
 import { $UPDATA_COMMON_USERINFO } from './store/ops/common';
 import { submitTorch } from './store/ops/torch';
 import { isEmptyEnvelope, asList } from './store/envelope';
@@ -89,6 +90,9 @@ export function installHostCalls(store: PostStore): void {
     click_LookMore: (id: unknown) => openLink(siteLink.comment(id)),
     click_ManagePost_Log: (id: unknown) => managelog(1, id),
     click_ManageComment_Log: (id: unknown) => managelog(2, id),
+    USER_FOLLOW_SENDING: () => dispatch($USER_FOLLOW_SENDING()),
+    USER_FOLLOW_SENDED: () => dispatch($USER_FOLLOW_SENDED()),
+    followPostCallback: () => dispatch($USER_FOLLOW_SENDED()),
     restoreVideo,
     blockVideo,
     setTheme,

@@ -1,8 +1,10 @@
-// The page-wide lock held while a vote or post-like request is pending; neither starts while it is set.
+// The page-wide lock shared by the post like and votes: while it is set, neither starts.
 import { expose, readGlobal } from '../../shared/globals';
 
-export const isVoteLocked = (): boolean => !!readGlobal('___onVote__lock');
+const LOCK = '___onVote__lock';
 
-export const setVoteLock = (locked: boolean): void => {
-  expose('___onVote__lock', locked);
+export const isVoteLocked = (): boolean => readGlobal(LOCK) === true;
+
+export const setVoteLock = (on: boolean): void => {
+  expose(LOCK, on);
 };

@@ -1,9 +1,11 @@
-// The article page: the post and its floors.
+// The article page: the post, its floors and the bottom bar.
 import { asList } from '../store/envelope';
 import type { Json } from '../store/tree';
 import { usePost } from './context';
 import { countTouches } from './touches';
-import { VoteView } from './vote/VoteView';
+import { isValue } from './flags';
+import { ArticleView } from './article/ArticleView';
+import { BottomBar } from './BottomBar';
 
 function FloorRow({ record }: { record: Json }) {
   return (
@@ -15,17 +17,11 @@ function FloorRow({ record }: { record: Json }) {
 
 export function ArticlePage() {
   const { tree } = usePost();
-  const { post, comment } = tree;
+  const { post, comment, common } = tree;
+  const withBar = !isValue(common.userInfo?.isHiddenBottomBanner, 1);
   return (
-    <div class="article-page" onTouchStart={countTouches}>
-      {post.id !== undefined && (
-        <div class="post-article-title title">
-          <span class="title-txt">{post.title}</span>
-        </div>
-      )}
-      {post.id !== undefined && post.vote && (
-        <VoteView key={post.id} vote={post.vote} picquality={tree.common.userInfo?.picquality} />
-      )}
+    <div class={withBar ? 'article-page with-bottom-bar' : 'article-page'} onTouchStart={countTouches}>
+      <ArticleView post={post} common={common} />
       <div id="commentBarEle" />
       {asList(comment.hot_data).map((record) => (
         <FloorRow key={`hot-${record.id}`} record={record} />
@@ -33,6 +29,7 @@ export function ArticlePage() {
       {asList(comment.data).map((record) => (
         <FloorRow key={record.id} record={record} />
       ))}
+      {withBar && <BottomBar post={post} />}
     </div>
   );
 }

@@ -1,10 +1,75 @@
-// The outcome of a comment or reply like.
-import { commit } from '../store';
+// Likes of the post, of comments and of replies.
+import { alertToast, bridgeRequestPair, checkTaskStatus, needLogin } from '../../../shared/bridge';
+import { commit, isLoggedIn, type Thunk } from '../store';
 import { forEachRecordWithId } from '../lookup';
-import type { Tree } from '../tree';
+import { isVoteLocked, setVoteLock } from '../vote-lock';
+import type { Json, Tree } from '../tree';
+
+/** The task the host checks after a successful like. */
+const LIKE_TASK = 6;
+
+export type LikeAction = 1 | 2;
 
 /** The host reports success as true; its text and numeric forms count too, anything else is a failure. */
-const isSuccess = (ok: unknown): boolean => ok === true || ok === 1 || ok === "true" || ok === "1";
+const isSuccess = (ok: unknown): boolean => ok === true || ok === 1 || ok === 'true' || ok === '1';
+
+const isZero = (flag: unknown): boolean => flag === 0 || flag === '0';
+
+/** The post counts as liked unless its `is_like` is 0; an absent flag counts as liked. */
+export const isPostLiked = (post: Json): boolean => !isZero(post?.is_like);
+
+const likeRequest = (postParams: Record<string, unknown>) =>
+  bridgeRequestPair({ path: '/client/client_type', request_type: 'post', get_params: { method: 'like' }, post_params: postParams });
+
+export function editPostLiking(tree: Tree): Tree {
+  tree.post.is_liking = 1;
+  return tree;
+}
+
+export function editPostLikeFailed(tree: Tree): Tree {
+  delete tree.post.is_liking;
+  return tree;
+}
+
+export function editPostLikeAccepted(tree: Tree, action: LikeAction): Tree {
+  delete tree.post.is_liking;
+  tree.post.is_like = action === 1 ? 1 : 0;
+  tree.post.like_count = (Number(tree.post.like_count) || 0) + (action === 1 ? 1 : -1);
+  return tree;
+}
+
+const postLiking = commit('action-post-like-sending', editPostLiking);
+const postLikeFailed = commit('action-post-like-error', editPostLikeFailed);
+const postLikeAccepted = commit('action-post-like-accepted', editPostLikeAccepted);
+
+/** Likes (action 1) or unlikes (action 2) the post; `type` 1 names a post to the server. */
+export const postLike =
+  (action: LikeAction, id: unknown, type = 1): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!isLoggedIn(getState())) {
+      needLogin();
+      return;
+    }
+    if (isVoteLocked()) return;
+    setVoteLock(true);
+    dispatch(postLiking());
+    const [error] = await likeRequest({ action, id, type });
+    setVoteLock(false);
+    if (error) {
+      dispatch(postLikeFailed());
+      return;
+    }
+    dispatch(postLikeAccepted(action));
+    void alertToast(action === 1 ? '点赞成功' : '取消点赞');
+    if (action === 1) checkTaskStatus(LIKE_TASK);
+  };
+
+export function editCommentLiking(tree: Tree, id: unknown): Tree {
+  forEachRecordWithId(tree, id, (record) => {
+    record.is_like_ing = true;
+  });
+  return tree;
+}
 
 export function editCommentLiked(tree: Tree, id: unknown, ok: unknown): Tree {
   forEachRecordWithId(tree, id, (record) => {
@@ -18,3 +83,21 @@ export function editCommentLiked(tree: Tree, id: unknown, ok: unknown): Tree {
 }
 
 export const $COMMENT_LIKE_ED = commit('$COMMENT_LIKE_ED', editCommentLiked);
+
+/** The calling view's operations; a comment like ends through its `$COMMENT_LIKE_ED`. */
+export interface LikeOwner {
+  $COMMENT_LIKE_ED(id: unknown, ok: boolean): void;
+}
+
+const commentLiking = commit('$COMMENT_LIKE_ING', editCommentLiking);
+
+/** Likes or unlikes a comment or reply as the toolbar drew it; the spinner guards against a second tap. */
+export const $COMMENT_LIKE_ING =
+  (record: Json, owner: LikeOwner): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(commentLiking(record.id));
+    const action: LikeAction = isZero(record.is_like) ? 1 : 2;
+    const [error] = await likeRequest({ id: record.id, action, type: 2 });
+    owner.$COMMENT_LIKE_ED(record.id, !error);
+    if (!error && action === 1) checkTaskStatus(LIKE_TASK);
+  };

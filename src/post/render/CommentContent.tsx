@@ -1,0 +1,45 @@
+// The body of a comment or reply: display content, with the time line under a reply.
+import { Component } from 'preact';
+import { renderCommentContent } from './renderers';
+import { layoutWidth, pageRenderContext } from './page-context';
+import { installImageHooks } from './image-hooks';
+import { startLazyLoader, startLazyLoaderSoon } from './lazy-loader';
+
+export interface CommentContentProps {
+  content: unknown;
+  picquality: unknown;
+  /** "1" asks for the time line. */
+  timeshow?: unknown;
+  /** The formatted time of the record. */
+  time?: unknown;
+  /** The comment or reply record; its `ip_region` follows the time. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  item?: any;
+}
+
+const LOADER = { selector: '[data-src]', threshold: 10 };
+
+/** Redraws only when the content or the picture quality changes. */
+export class CommentContent extends Component<CommentContentProps> {
+  shouldComponentUpdate(next: CommentContentProps): boolean {
+    return next.content !== this.props.content || next.picquality !== this.props.picquality;
+  }
+
+  componentDidMount(): void {
+    startLazyLoaderSoon(LOADER);
+  }
+
+  componentDidUpdate(): void {
+    startLazyLoader(LOADER);
+  }
+
+  render({ content, picquality, timeshow, time, item }: CommentContentProps) {
+    installImageHooks();
+    const markup = renderCommentContent(content, pageRenderContext(picquality, layoutWidth()), {
+      timeshow,
+      time,
+      region: item?.ip_region,
+    });
+    return <div class="post-article-content" dangerouslySetInnerHTML={{ __html: markup }} />;
+  }
+}

@@ -1,0 +1,59 @@
+// The image lazy loader: a picture's data-src becomes its src once it comes within the threshold of
+// the viewport. Each loader takes the pictures no earlier loader took; loaders are never torn down.
+// IntersectionObserver reports nothing for pictures that are not displayed (a folded box), so they
+// wait until they are shown, and it follows scrolling and resizing by itself.
+
+export interface LazyLoaderOptions {
+  /** Elements to take; every picture of the page by default. */
+  selector?: string;
+  /** Distance from the viewport, in px, at which loading starts. */
+  threshold?: number;
+}
+
+const taken = new WeakSet<Element>();
+
+function load(img: Element, firstPass: boolean): void {
+  const address = img.getAttribute('data-src');
+  if (!address) return;
+  const finish = (state: 'loaded' | 'error') => () => {
+    img.removeEventListener('load', onLoad);
+    img.removeEventListener('error', onError);
+    img.classList.remove('loading');
+    img.classList.add(state);
+  };
+  const onLoad = finish('loaded');
+  const onError = finish('error');
+  img.addEventListener('load', onLoad);
+  img.addEventListener('error', onError);
+  if (firstPass) img.classList.add('initial');
+  img.classList.add('loading');
+  img.setAttribute('src', address);
+}
+
+export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoaderOptions = {}): void {
+  const fresh = Array.from(document.querySelectorAll(selector)).filter((el) => !taken.has(el));
+  if (!fresh.length) return;
+  let firstPass = true;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting && entry.target.isConnected) continue;
+        observer.unobserve(entry.target);
+        if (entry.isIntersecting) load(entry.target, firstPass);
+      }
+      firstPass = false;
+    },
+    { rootMargin: `${threshold}px` },
+  );
+  for (const el of fresh) {
+    taken.add(el);
+    observer.observe(el);
+  }
+}
+
+export const FIRST_LOADER_DELAY_MS = 500;
+
+/** A renderer's first loader starts a while after the renderer was first placed. */
+export function startLazyLoaderSoon(options: LazyLoaderOptions): void {
+  setTimeout(() => startLazyLoader(options), FIRST_LOADER_DELAY_MS);
+}

@@ -1,0 +1,66 @@
+// Tree steps for content pictures: lazy loading, reserved boxes, hooks and address variants.
+import { IMAGE_CDN_HOST } from '../../../shared/settings';
+import { LAZY_PLACEHOLDER } from '../media';
+import { hasClass, picturesOf, type TreeStep } from './tree';
+
+function makeLazy(img: Element): void {
+  img.setAttribute('data-src', img.getAttribute('src') ?? '');
+  img.setAttribute('src', LAZY_PLACEHOLDER);
+}
+
+/** Post bodies: only a picture written with `src` first waits for the lazy loader. */
+export const lazyWhenSrcFirst: TreeStep = (body) => {
+  for (const img of picturesOf(body)) if (img.attributes[0]?.name === 'src') makeLazy(img);
+};
+
+/** Comment bodies: every picture waits for the lazy loader. */
+export const lazyAlways: TreeStep = (body) => {
+  for (const img of picturesOf(body)) makeLazy(img);
+};
+
+/**
+ * Reserves each picture's box from its stored size, narrowed to the layout width minus 30 px, so
+ * the page does not jump while pictures arrive; numbers the pictures the viewer lists.
+ */
+export const reservePictureBoxes =
+  (layoutWidth: number): TreeStep =>
+  (body) => {
+    const limit = layoutWidth - 30;
+    let index = 0;
+    for (const img of picturesOf(body)) {
+      let width = parseInt(img.getAttribute('original-width') ?? '', 10);
+      let height = parseInt(img.getAttribute('original-height') ?? '', 10);
+      for (const name of ['alt', 'width', 'height']) img.removeAttribute(name);
+      if (width > 0 && height > 0) {
+        if (width > limit) {
+          height *= limit / width;
+          width = limit;
+        }
+        img.setAttribute('width', String(width));
+        img.setAttribute('height', String(height));
+      }
+      // The viewer's list leaves emoticons out, so their pictures take no position in it.
+      if (!hasClass(img, 'emoticons')) img.setAttribute('data-index', String(index++));
+    }
+  };
+
+export const hookPictures: TreeStep = (body) => {
+  for (const img of picturesOf(body)) {
+    img.setAttribute('onerror', 'window.imgError(event)');
+    img.setAttribute('onload', 'window.imgLoad(event)');
+  }
+};
+
+const CDN_PICTURE = `.${IMAGE_CDN_HOST}/mqo/`;
+
+/** CDN pictures are loaded in the variant that suits the platform and the quality setting. */
+export const pictureVariants =
+  (variant: (address: string) => string): TreeStep =>
+  (body) => {
+    for (const img of picturesOf(body)) {
+      const address = img.getAttribute('data-src');
+      if (address && !hasClass(img, 'emoticons') && address.includes(CDN_PICTURE)) {
+        img.setAttribute('data-src', variant(address));
+      }
+    }
+  };

@@ -1,0 +1,28 @@
+// The time line of a reply, placed inside its last paragraph so it reads as the body's last line.
+import type { TreeStep } from './tree';
+
+export interface TimeLine {
+  timeshow?: unknown;
+  time?: unknown;
+  region?: unknown;
+}
+
+export const timeLine =
+  ({ timeshow, time, region }: TimeLine): TreeStep =>
+  (body) => {
+    const last = body.lastChild;
+    if (String(timeshow) !== '1' || !last || last.nodeName !== 'P') return;
+    const doc = body.ownerDocument;
+    const line = doc.createElement('p');
+    line.className = 'time';
+    line.append(String(time ?? ''));
+    if (region) {
+      const part = doc.createElement('span');
+      const dot = doc.createElement('span');
+      dot.className = 'floor-num-dian';
+      dot.textContent = '·';
+      part.append(dot, String(region));
+      line.append(part);
+    }
+    last.appendChild(line);
+  };

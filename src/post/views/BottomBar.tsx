@@ -1,0 +1,38 @@
+// The fixed bar under the article: say box, like, comment count, more.
+import { memo } from 'preact/compat';
+import { sendMessageToApp } from '../../shared/bridge';
+import type { Json } from '../store/tree';
+import { isPostLiked, postLike } from '../store/ops/likes';
+import { jumpCommentTop } from '../host-calls';
+import { usePost } from './context';
+import { shortCount } from './short-count';
+
+const likeIcon = (post: Json): string => {
+  if (post.is_liking) return 'icon-like-loading';
+  return isPostLiked(post) ? 'icon-liked' : 'icon-like';
+};
+
+export const BottomBar = memo(({ post }: { post: Json }) => {
+  const { store } = usePost();
+  const like = () => void store.dispatch(postLike(isPostLiked(post) ? 2 : 1, post.id, 1));
+  return (
+    <div class="post-bottom-bar">
+      <div class="say-box" onClick={() => sendMessageToApp({ type: 'comment' })}>
+        <span class="say-field">说点什么呢</span>
+      </div>
+      <div class="bar-buttons">
+        <div class="bar-button like-box" onClick={like}>
+          <i class={`bar-icon ${likeIcon(post)}`} />
+          <span class="bar-count">{shortCount(post.like_count)}</span>
+        </div>
+        <div class="bar-button comment-box" onClick={jumpCommentTop}>
+          <i class="bar-icon icon-comment" />
+          <span class="bar-count">{shortCount(post.comment_count)}</span>
+        </div>
+        <div class="bar-button more-box" onClick={() => sendMessageToApp({ type: 'showMoreMenu' })}>
+          <i class="bar-icon icon-more" />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,36 @@
+// The post itself, in its fixed order: title, author, torch banners, marks, body, vote, card, tags, time.
+import { memo } from 'preact/compat';
+import type { Json } from '../../store/tree';
+import { ArticleTitle } from './ArticleTitle';
+import { AuthorBox } from './AuthorBox';
+import { TorchInvite, TorchPassed } from './TorchBanners';
+import { PostTags } from './PostTags';
+import { AttachLine } from './AttachLine';
+import { VoteView } from '../vote/VoteView';
+import { submitTorch } from '../../store/ops/torch';
+
+interface ArticleViewProps {
+  post: Json;
+  common: Json;
+}
+
+export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
+  if (post.id === undefined || post.id === null) return null;
+  const userInfo: Json = common.userInfo ?? {};
+  return (
+    <div class="post-article">
+      <ArticleTitle post={post} />
+      <AuthorBox user={post.user} readerId={userInfo.userid} />
+      <TorchPassed post={post} />
+      <TorchInvite post={post} onSubmit={() => void submitTorch(post.id)} />
+      {/* moderation marks: not-approved, lock, mutes, hidden */}
+      <div id="userAevterPosition" />
+      <div class="article-body">{/* post body */}</div>
+      {post.vote && <VoteView key={post.id} vote={post.vote} picquality={userInfo.picquality} />}
+      {/* game card */}
+      <PostTags tags={post.post_tags} />
+      {/* bonus-points lines */}
+      <AttachLine post={post} />
+    </div>
+  );
+});

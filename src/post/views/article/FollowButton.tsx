@@ -1,0 +1,32 @@
+// The follow button beside the post author: its look follows `is_follow`, taps wait for a pending request.
+import type { Json } from '../../store/tree';
+import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING } from '../../store/ops/follow';
+import { isValue } from '../flags';
+import { usePost } from '../context';
+
+interface Look {
+  icon: string;
+  label: string;
+}
+
+const LOOKS: [number, Look][] = [
+  [1, { icon: 'icon-focused', label: '已关注' }],
+  [2, { icon: 'icon-focus-both', label: '互相关注' }],
+];
+const NOT_FOLLOWING: Look = { icon: 'icon-focus', label: '关注' };
+
+export function FollowButton({ user }: { user: Json }) {
+  const { store } = usePost();
+  const { icon, label } = LOOKS.find(([state]) => isValue(user.is_follow, state))?.[1] ?? NOT_FOLLOWING;
+  const sending = !!user.is_follow_ing;
+  const onTap = () => {
+    if (sending) return;
+    void store.dispatch($USER_FOLLOW_SENDING({ $USER_FOLLOW_SENDED: () => store.dispatch($USER_FOLLOW_SENDED()) }));
+  };
+  return (
+    <div class={`btn-focus btn-${icon}${sending ? ' sending' : ''}`} onClick={onTap}>
+      <i class={icon} />
+      <span class="btn-focus-text">{label}</span>
+    </div>
+  );
+}

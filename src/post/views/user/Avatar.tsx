@@ -1,0 +1,36 @@
+// The avatar circle with its optional frame.
+import { useState } from 'preact/hooks';
+import { avatarVariant } from '../../../shared/images';
+import { DEFAULT_FACE } from '../media';
+
+interface AvatarProps {
+  avatar: unknown;
+  frame: unknown;
+  /** Element id of the picture: the comment author line marks it so the item's tap procedure skips it. */
+  pictureId?: string;
+  onTap(event: MouseEvent): void;
+}
+
+export function Avatar({ avatar, frame, pictureId, onTap }: AvatarProps) {
+  const [failed, setFailed] = useState(false);
+  const [landscape, setLandscape] = useState(false);
+  const onLoad = (event: Event) => {
+    const img = event.currentTarget as HTMLImageElement;
+    setLandscape(img.naturalWidth > img.naturalHeight);
+  };
+  return (
+    <div id="avatar-wrap" class="avatar-wrap">
+      <div class="avatar-circle" onClick={onTap}>
+        <img
+          id={pictureId}
+          class={landscape ? 'avatar-img landscape' : 'avatar-img'}
+          src={failed ? DEFAULT_FACE : avatarVariant(typeof avatar === 'string' ? avatar : '')}
+          alt=""
+          onLoad={onLoad}
+          onError={() => setFailed(true)}
+        />
+      </div>
+      {typeof frame === 'string' && frame !== '' && <img class="avatar-frame" src={frame} alt="" />}
+    </div>
+  );
+}
