@@ -3,8 +3,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
 
-const body = (length: number) => `<p>${'字'.repeat(length - 1)}<img src="https://i0.img.ombrix.example/mqo/a/b.png"></p><p>好</p>`;
-const post = (length: number) => ({ data: [{ id: 31, title: '标题', content: body(length), is_commit_fire: 0, is_fire: 0 }] });
+const body = (length: number) =>
+  `<p>${'字'.repeat(length - 1)}<img src="https://i0.img.ombrix.example/mqo/a/b.png"></p><p>好</p>`;
+const post = (length: number) => ({
+  data: [{ id: 31, title: '标题', content: body(length), is_commit_fire: 0, is_fire: 0 }],
+});
 
 const dialog = (page: Page) => page.locator('.torch-dialog');
 const notices = (page: Page) => page.locator('.alert-model');
@@ -27,6 +30,8 @@ test('a body of 499 characters is refused with the length notice; one of 500 ope
   await host.call('postContribute');
   await expect(notices(page)).toHaveText('当前内容过短，薪火最低接收标准为500字');
   await expect(dialog(page)).toHaveCount(0);
+  await page.clock.runFor(2500);
+  await expect(notices(page)).toHaveCount(0);
 
   await host.call('getTieData', post(500));
   await host.call('postContribute');
@@ -56,12 +61,14 @@ test('the QQ rule keeps the dialog open with its notice; an empty input does not
     await expect(notices(page)).toHaveCount(notice);
     if (notice) await expect(notices(page)).toHaveText('请确认QQ号位数是否正确');
     await expect(dialog(page)).toHaveCount(1);
-    await notices(page).evaluateAll((els) => els.forEach((el) => el.remove()));
+    if (notice) await notices(page).tap();
   }
   expect(await host.messages('httpClient')).toEqual([]);
 });
 
-test('a valid number is sent trimmed and stored; success marks the post and pre-fills the next dialog', async ({ page }) => {
+test('a valid number is sent trimmed and stored; success marks the post and pre-fills the next dialog', async ({
+  page,
+}) => {
   await host.call('getTieData', post(600));
   await host.call('postContribute');
   await expect(dialog(page).locator('input')).toHaveValue('');
@@ -121,4 +128,16 @@ test.describe('transient notice', () => {
     await page.clock.runFor(2500);
     await expect(notices(page)).toHaveCount(0);
   });
+});
+
+test('"去投稿" runs the same flow for this post; a successful submission hides the invitation', async ({ page }) => {
+  await host.call('getTieData', post(501));
+  await page.locator('.torch-el .tougao').tap();
+  await confirmWith(page, '123456');
+  const request = await host.lastMessage('httpClient');
+  expect(request.post_params).toEqual({ post_id: 31, qq: '123456' });
+  await expect(page.locator('.torch-el')).toHaveCount(1);
+  await host.call(request.callback as string, { data: [] });
+  await expect(page.locator('.torch-el')).toHaveCount(0);
+  await expect(notices(page)).toHaveText('投稿成功');
 });

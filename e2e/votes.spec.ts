@@ -56,7 +56,9 @@ test.describe('text style', () => {
     }
   });
 
-  test('with a limit of 2: a third choice is refused, a chosen one is removed; the button follows', async ({ page }) => {
+  test('with a limit of 2: a third choice is refused, a chosen one is removed; the button follows', async ({
+    page,
+  }) => {
     await host.call('getTieData', postWith(textVote()));
     await expect(page.locator('.vote-box .button')).toHaveClass('button un');
     expect(await lineClasses(page)).toEqual(['vote-line cur', 'vote-line cur', 'vote-line cur']);
@@ -85,7 +87,10 @@ test.describe('text style', () => {
   });
 
   test('an ended vote shows results and no button even if never voted; a tap shows the full text', async ({ page }) => {
-    const options = [option(11, { choose_number: 3, choose_number_percentage: 456 }), option(12, { choose_number: 4, choose_number_percentage: 544 })];
+    const options = [
+      option(11, { choose_number: 3, choose_number_percentage: 456 }),
+      option(12, { choose_number: 4, choose_number_percentage: 544 }),
+    ];
     await host.call('getTieData', postWith(textVote({ end_time: NOW - 60, options })));
     expect(await lineClasses(page)).toEqual(['vote-line isover', 'vote-line isover']);
     await expect(page.locator('.txt-a .result')).toHaveText(['3票45.6%', '4票54.4%']);
@@ -140,7 +145,9 @@ test.describe('picture style', () => {
       await host.call('setShowStatus', { picquality: quality });
       await host.call('getTieData', postWith(pictureVote({ options }), 40 + quality));
       const first = `${CDN}${'ab'.repeat(20)}0.png${suffix}`;
-      await expect.poll(backgrounds).toEqual([`url("${first}")`, expect.stringContaining(suffix), '', expect.stringContaining(suffix)]);
+      await expect
+        .poll(backgrounds)
+        .toEqual([`url("${first}")`, expect.stringContaining(suffix), '', expect.stringContaining(suffix)]);
     }
     await page.locator('.vote-pic').nth(3).tap();
     await page.locator('.vote-pic').nth(2).tap();
@@ -151,7 +158,9 @@ test.describe('picture style', () => {
     expect(data.index).toBe(2);
   });
 
-  test('a picture is set once its cell is in the window: at drawing, then 300 ms after scrolling stops', async ({ page }) => {
+  test('a picture is set once its cell is in the window: at drawing, then 300 ms after scrolling stops', async ({
+    page,
+  }) => {
     await page.addStyleTag({ content: '.vote-box { margin-top: 1200px; } body { padding-bottom: 2000px; }' });
     await host.call('getTieData', postWith(pictureVote({ options: pictures(6) })));
     const set = () =>
@@ -159,24 +168,42 @@ test.describe('picture style', () => {
     await expect(page.locator('.vote-pic')).toHaveCount(6);
     expect(await set()).toEqual([false, false, false, false, false, false]);
 
-    // The first row comes into the window; the second stays below it.
-    const top = await page.locator('.vote-cell').first().evaluate((el) => el.getBoundingClientRect().top + window.scrollY);
-    await page.evaluate((y) => window.scrollTo(0, y - 500), top);
+    // The first row's top comes just inside the window's bottom edge; the second row stays below it.
+    const top = await page
+      .locator('.vote-cell')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().top + window.scrollY);
+    // Resolves once the page has handled the scroll event.
+    const scrollTo = (y: number) =>
+      page.evaluate(
+        (to) =>
+          new Promise((done) => {
+            window.addEventListener('scroll', done, { once: true });
+            window.scrollTo(0, to);
+          }),
+        y,
+      );
+    await scrollTo(top - 640 + 10);
     await page.clock.runFor(299);
     expect(await set()).toEqual([false, false, false, false, false, false]);
     await page.clock.runFor(1);
     await expect.poll(set).toEqual([true, true, true, false, false, false]);
 
-    await page.evaluate((y) => window.scrollTo(0, y - 100), top);
+    await scrollTo(top - 100);
     await page.clock.runFor(300);
     await expect.poll(set).toEqual([true, true, true, true, true, true]);
   });
 
-  test('a hostile picture address stays one background picture', async ({ page }) => {
+  test('a hostile picture address stays one address: nothing else is fetched', async ({ page }) => {
+    const requested: string[] = [];
+    await page.route(/^https:\/\/(i0\.img\.ombrix|evil)\.example\//, (route) => {
+      requested.push(route.request().url());
+      return route.fulfill({ status: 404 });
+    });
     const image_content = `${CDN}a.png"), url("https://evil.example/y.png`;
     await host.call('getTieData', postWith(pictureVote({ options: [option(1, { image_content })] })));
-    const layers = await page.locator('.vote-pic').evaluate((el) => getComputedStyle(el).backgroundImage.split('url(').length - 1);
-    expect(layers).toBe(1);
+    await expect.poll(() => requested.length).toBeGreaterThan(0);
+    expect(requested.every((url) => url.startsWith(CDN))).toBe(true);
   });
 
   test('check marks choose while open; the text shows in full; results carry the share', async ({ page }) => {
@@ -190,7 +217,11 @@ test.describe('picture style', () => {
     await page.locator('.vote-word').nth(2).tap();
     expect(await host.lastMessage('alertConfirm')).toMatchObject({ message: '选项23', cancelTitle: '关闭' });
 
-    const options = pictures(3).map((o, i) => ({ ...o, is_choose: i === 1 ? 1 : 0, choose_number_percentage: [250, 750, 0][i] }));
+    const options = pictures(3).map((o, i) => ({
+      ...o,
+      is_choose: i === 1 ? 1 : 0,
+      choose_number_percentage: [250, 750, 0][i],
+    }));
     await host.call('getTieData', postWith(pictureVote({ is_attended: 1, options }), 32));
     await expect(page.locator('.vote-percent')).toHaveText(['25%', '75%', '0%']);
     await expect(page.locator('.vote-check')).toHaveClass(['vote-check on']);
@@ -202,7 +233,9 @@ test.describe('submission', () => {
   const accepted = (vote: Json) => ({ data: [{ vote }] });
   const lock = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>).___onVote__lock);
 
-  test('sends the chosen ids, holds the lock until the answer, then shows the results and the toast', async ({ page }) => {
+  test('sends the chosen ids, holds the lock until the answer, then shows the results and the toast', async ({
+    page,
+  }) => {
     await host.call('setShowStatus', { userid: 8 });
     await host.call('getTieData', postWith(textVote()));
     await lines(page).nth(2).tap();
@@ -222,11 +255,19 @@ test.describe('submission', () => {
     const result = textVote({
       is_attended: 1,
       attended_number: 6,
-      options: [option(11, { is_choose: 1, choose_number: 1, choose_number_percentage: 500 }), option(12), option(13, { is_choose: 1, choose_number: 1, choose_number_percentage: 500 })],
+      options: [
+        option(11, { is_choose: 1, choose_number: 1, choose_number_percentage: 500 }),
+        option(12),
+        option(13, { is_choose: 1, choose_number: 1, choose_number_percentage: 500 }),
+      ],
     });
     await host.call(request.callback as string, JSON.stringify(accepted(result)));
     await expect(page.locator('.title-right')).toHaveText('6人参与');
-    expect(await lineClasses(page)).toEqual(['vote-line cur isover voted', 'vote-line isover', 'vote-line cur isover voted']);
+    expect(await lineClasses(page)).toEqual([
+      'vote-line cur isover voted',
+      'vote-line isover',
+      'vote-line cur isover voted',
+    ]);
     await expect(page.locator('.vote-box .button')).toHaveCount(0);
     expect((await host.tree()).post.vote).toEqual(result);
     expect(await host.lastMessage('toast')).toMatchObject({ message: '投票成功' });
@@ -257,7 +298,9 @@ test.describe('submission', () => {
     expect(await host.messages('toast')).toEqual([]);
   });
 
-  test('a logged-out member is asked to log in; a held lock ignores the tap; the inactive button does nothing', async ({ page }) => {
+  test('a logged-out member is asked to log in; a held lock ignores the tap; the inactive button does nothing', async ({
+    page,
+  }) => {
     await host.call('getTieData', postWith(textVote()));
     await page.locator('.vote-box .button').tap();
     await lines(page).nth(0).tap();

@@ -25,7 +25,11 @@ function storeQq(qq: string): void {
   }
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text = '',
+): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   el.className = className;
   el.textContent = text;
@@ -47,7 +51,11 @@ export function askQq(): Promise<QqAnswer> {
     buttons.append(cancel, confirm);
     box.append(
       element('div', 'torch-dialog-title', '投稿薪火计划'),
-      element('div', 'torch-dialog-text', '投稿预计审核时间7-15天。过审后工作人员会通过QQ与您联系，未通过会有系统通知提醒。'),
+      element(
+        'div',
+        'torch-dialog-text',
+        '投稿预计审核时间7-15天。过审后工作人员会通过QQ与您联系，未通过会有系统通知提醒。',
+      ),
       input,
       buttons,
     );

@@ -33,7 +33,12 @@ const innerWidth = (share: number): string => (share > 0 ? `${10000 / share}%` :
 
 function VoteLine({ state, highlighted, onTap }: { state: LineState; highlighted: boolean; onTap: () => void }) {
   const share = state.closed ? Number(state.option.choose_number_percentage) / 10 || 0 : 0;
-  const classes = ['vote-line', highlighted && 'cur', state.closed && 'isover', !!Number(state.option.is_choose) && 'voted'];
+  const classes = [
+    'vote-line',
+    highlighted && 'cur',
+    state.closed && 'isover',
+    !!Number(state.option.is_choose) && 'voted',
+  ];
   return (
     <li class={classes.filter(Boolean).join(' ')} onClick={onTap}>
       <div class="txt-a">

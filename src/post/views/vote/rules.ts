@@ -48,12 +48,14 @@ export function chooseOption(chosen: readonly unknown[], optionId: unknown, limi
   return next.length > max ? [...chosen] : next;
 }
 
-export const isChosen = (chosen: readonly unknown[], optionId: unknown): boolean => chosen.some((id) => sameOption(id, optionId));
+export const isChosen = (chosen: readonly unknown[], optionId: unknown): boolean =>
+  chosen.some((id) => sameOption(id, optionId));
 
 /** A grid of three whose last row would hold two gets an empty third cell, so the row keeps its columns. */
 export const needsEmptyCell = (count: number): boolean => count % 3 === 2;
 
-export const hasPicture = (option: Json): boolean => typeof option?.image_content === 'string' && option.image_content !== '';
+export const hasPicture = (option: Json): boolean =>
+  typeof option?.image_content === 'string' && option.image_content !== '';
 
 /** Where an option's picture stands in the viewer's list, which holds only the options with a picture. */
 export const viewerIndex = (options: readonly Json[], position: number): number =>
