@@ -1,4 +1,7 @@
-// Post records for the article page tests.
+// Post records for the article page tests, and opening the page with one.
+import type { Page } from '@playwright/test';
+import { openWithHost, type FakeHost } from './fake-host';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
@@ -46,3 +49,11 @@ export const envelope = (record: Json): Json => ({ data: [record] });
 
 /** Body text of exactly `n` characters. */
 export const bodyOf = (n: number): string => `<p>${'字'.repeat(n)}</p>`;
+
+/** Opens the post page on Android for a logged-in reader (or `userid`) and hands over the post. */
+export async function openPost(page: Page, record: Json, userid: unknown = 5): Promise<FakeHost> {
+  const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
+  await host.call('setShowStatus', { userid });
+  await host.call('getTieData', envelope(record));
+  return host;
+}

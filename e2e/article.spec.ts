@@ -1,7 +1,6 @@
 // The article view: fixed order, torch banners, follow button, tags and the attach line.
-import type { Page } from '@playwright/test';
-import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
-import { author, bodyOf, envelope, post, SERVER_TIME } from './article-fixtures';
+import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
+import { author, bodyOf, envelope, openPost, post, SERVER_TIME } from './article-fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
@@ -9,12 +8,6 @@ const SITE = 'https://community.ombrix.example';
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
-async function openPost(page: Page, record: Json, userid: unknown = 5): Promise<FakeHost> {
-  const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
-  await host.call('setShowStatus', { userid });
-  await host.call('getTieData', envelope(record));
-  return host;
-}
 
 test('draws its parts in the fixed order', async ({ page }) => {
   await openPost(page, post({ is_fire: 1 }));
@@ -205,4 +198,34 @@ test.describe('attach line', () => {
       expect(line.startsWith(region ? `编辑于 2小时前 · ${region}` : '编辑于 2小时前')).toBe(true);
     });
   }
+});
+
+test.describe('body and game card', () => {
+  const picture = `${'https://i0.img.ombrix.example/mqo/ombrix/'}${'a'.repeat(40)}.png`;
+
+  for (const [picquality, suffix] of [
+    [1, '@540w.webp'],
+    [0, '@.webp'],
+  ] as const) {
+    test(`the body is the post's content, pictures by picquality ${picquality}`, async ({ page }) => {
+      const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
+      await host.call('setShowStatus', { userid: 5, picquality });
+      await host.call('getTieData', envelope(post({ content: `<p>欢迎来到社区。</p><p><img src="${picture}"></p>` })));
+      await expect(page.locator('.article-body .post-article-content p').first()).toHaveText('欢迎来到社区。');
+      await expect(page.locator('.article-body img')).toHaveAttribute('data-src', `${picture}${suffix}`);
+    });
+  }
+
+  test('the game card shows its picture variant with an empty alt', async ({ page }) => {
+    await openPost(page, post({ game_sign_card: 'http://i1.img.ombrix.example/mqo/ombrix/card.jpg@300w' }));
+    const img = page.locator('.template_img img');
+    await expect(img).toHaveAttribute('src', 'https://i1.img.ombrix.example/mqo/ombrix/card.jpg@.webp');
+    await expect(img).toHaveAttribute('alt', '');
+  });
+
+  test('no game card, no block', async ({ page }) => {
+    await openPost(page, post());
+    await expect(page.locator('.post-article-attach')).toBeVisible();
+    await expect(page.locator('.template_img')).toHaveCount(0);
+  });
 });

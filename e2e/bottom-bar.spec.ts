@@ -1,20 +1,13 @@
 // The post bottom bar: counts, the post like with its spinner and lock, the say, comment and more boxes.
 import type { Page } from '@playwright/test';
-import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
-import { envelope, post } from './article-fixtures';
+import { test, expect, USER_AGENTS } from './fake-host';
+import { openPost, post } from './article-fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
-async function openPost(page: Page, record: Json, userid: unknown = 5): Promise<FakeHost> {
-  const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
-  await host.call('setShowStatus', { userid });
-  await host.call('getTieData', envelope(record));
-  await expect(page.locator('.post-bottom-bar')).toBeVisible();
-  return host;
-}
 
 const likeIcon = (page: Page) => page.locator('.like-box i');
 const likeCount = (page: Page) => page.locator('.like-box .bar-count');
@@ -116,6 +109,7 @@ test.describe('boxes', () => {
 
   test('the bar is fixed, 50 px high, across the bottom', async ({ page }) => {
     await openPost(page, post());
+    await expect(page.locator('.post-bottom-bar')).toBeVisible();
     const bar = (await page.locator('.post-bottom-bar').boundingBox())!;
     expect(bar).toEqual({ x: 0, y: 640 - 50, width: 360, height: 50 });
     const buttons = await page.locator('.bar-button').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));

@@ -100,11 +100,16 @@ test.describe('avatar', () => {
     await expect.poll(() => size(page)).toEqual({ w: 40, h: 80 });
   });
 
-  test('a picture that fails shows the default face', async ({ page }) => {
-    await openAuthor(page, author({ avatar: 'https://i0.img.ombrix.example/mqo/ombrix/broken.png' }));
-    await expect(header(page).locator('.avatar-img')).toHaveAttribute('src', './static/media/default-face.svg');
-    await expect.poll(() => header(page).locator('.avatar-img').evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  });
+  for (const [name, avatar] of [
+    ['a picture that fails', 'https://i0.img.ombrix.example/mqo/ombrix/broken.png'],
+    ['no picture', undefined],
+  ]) {
+    test(`${name}: the default face`, async ({ page }) => {
+      await openAuthor(page, author({ avatar }));
+      await expect(header(page).locator('.avatar-img')).toHaveAttribute('src', './static/media/default-face.svg');
+      await expect.poll(() => header(page).locator('.avatar-img').evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    });
+  }
 
   test('the frame surrounds the circle evenly, above it, letting taps through', async ({ page }) => {
     const host = await openAuthor(page, author({ widget: { src: pictureData(54, 54) } }));

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { settingsDefine } from './settings.mjs';
+import { writeEmoticonPictures } from './gen-emoticons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -41,7 +42,6 @@ const STATIC_FILES = [
 const STATIC_DIRS = [
   ['assets/post-media', 'post/static/media'],
   ['assets/editor-images', 'build/images'],
-  ['assets/emot', 'emot'],
 ];
 
 async function buildBundle({ entry, outDir, file }) {
@@ -76,6 +76,8 @@ export async function buildAll() {
   for (const [from, to] of STATIC_DIRS) {
     if (existsSync(join(root, from))) await cp(join(root, from), join(dist, to), { recursive: true });
   }
+  // The emoticon pictures are drawn at build time, so no binary is kept in the repository.
+  await writeEmoticonPictures(dist);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -18,7 +18,10 @@ const LOADER = { threshold: 10 };
 export function PostContent({ content, picquality }: PostContentProps) {
   installImageHooks();
   const width = layoutWidth();
-  const markup = useMemo(() => renderPostContent(content, pageRenderContext(picquality, width)), [content, picquality, width]);
+  const markup = useMemo(
+    () => renderPostContent(content, pageRenderContext(picquality, width)),
+    [content, picquality, width],
+  );
   useLazyLoaderAfterRender(LOADER);
   // Preact places the markup only when it differs from what it placed last, so open boxes and
   // loaded pictures survive unrelated redraws.

@@ -45,13 +45,15 @@ export function isLoggedIn(tree: Tree = bridgeStore().getState()): boolean {
 
 /**
  * The usual operation: copy the tree, let a pure edit produce the next one, commit it under the
- * operation's own label. An edit that throws leaves the tree as it was.
+ * operation's own label. An edit that throws leaves the tree as it was. One JSON copy of the tree
+ * (and of the arguments, which edits may place in it) keeps committed trees from sharing anything.
  */
 export const commit =
   <A extends unknown[]>(label: string, edit: (tree: Tree, ...args: A) => Tree) =>
   (...args: A): Thunk<Tree> =>
   (dispatch, getState) => {
-    const next = deepCopy(edit(deepCopy(getState()), ...args));
+    const own = args.map((arg) => (arg === undefined ? arg : deepCopy(arg))) as A;
+    const next = edit(deepCopy(getState()), ...own);
     dispatch({ type: label, payload: next });
     return next;
   };

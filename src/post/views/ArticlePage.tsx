@@ -6,11 +6,13 @@ import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ArticleView } from './article/ArticleView';
 import { BottomBar } from './BottomBar';
+import { CommentContent } from '../render/CommentContent';
 
-function FloorRow({ record }: { record: Json }) {
+function FloorRow({ record, picquality }: { record: Json; picquality: unknown }) {
   return (
     <div class="ancomment-floor" data-floor={record.floor} data-comment_id={record.id}>
       #{record.floor}
+      <CommentContent content={record.content} picquality={picquality} item={record} />
     </div>
   );
 }
@@ -18,16 +20,17 @@ function FloorRow({ record }: { record: Json }) {
 export function ArticlePage() {
   const { tree } = usePost();
   const { post, comment, common } = tree;
+  const picquality = common.userInfo?.picquality;
   const withBar = !isValue(common.userInfo?.isHiddenBottomBanner, 1);
   return (
     <div class={withBar ? 'article-page with-bottom-bar' : 'article-page'} onTouchStart={countTouches}>
       <ArticleView post={post} common={common} />
       <div id="commentBarEle" />
       {asList(comment.hot_data).map((record) => (
-        <FloorRow key={`hot-${record.id}`} record={record} />
+        <FloorRow key={`hot-${record.id}`} record={record} picquality={picquality} />
       ))}
       {asList(comment.data).map((record) => (
-        <FloorRow key={record.id} record={record} />
+        <FloorRow key={record.id} record={record} picquality={picquality} />
       ))}
       {withBar && <BottomBar post={post} />}
     </div>

@@ -33,7 +33,7 @@ export const reservePictureBoxes =
       for (const name of ['alt', 'width', 'height']) img.removeAttribute(name);
       if (width > 0 && height > 0) {
         if (width > limit) {
-          height *= limit / width;
+          height = (height * limit) / width;
           width = limit;
         }
         img.setAttribute('width', String(width));

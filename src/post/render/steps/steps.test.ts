@@ -31,12 +31,15 @@ describe('text steps', () => {
     ['<p class="ql-align-center">a</p>', '<p class="ql-align-center">a</p>'],
     ['<pre>x</pre>', '<p><pre>x</pre></p>'],
   ])('wrapInParagraph(%j)', (input, output) => expect(wrapInParagraph(input)).toBe(output));
-
 });
 
 describe('lazy pictures', () => {
   test.each([
-    ['src first', `<img src="${CDN}" original-width="1">`, `<img src="${PLACEHOLDER}" original-width="1" data-src="${CDN}">`],
+    [
+      'src first',
+      `<img src="${CDN}" original-width="1">`,
+      `<img src="${PLACEHOLDER}" original-width="1" data-src="${CDN}">`,
+    ],
     ['another attribute first', `<img class="" src="${CDN}">`, `<img class="" src="${CDN}">`],
     ['no src', '<img alt="a">', '<img alt="a">'],
   ])('post body: %s', (_name, input, output) => expect(run(lazyWhenSrcFirst, input)).toBe(output));
@@ -56,8 +59,13 @@ describe('reservePictureBoxes', () => {
     ['a wider page allows more', 1024, '800', '600', '800', '600'],
     ['non-integer text is read as an integer', 360, '120px', '80.9', '120', '80'],
   ])('%s', (_name, layout, width, height, boxWidth, boxHeight) => {
-    const out = run(reservePictureBoxes(layout), `<img src="a" original-width="${width}" original-height="${height}" alt="x" width="9" height="9">`);
-    expect(out).toBe(`<img src="a" original-width="${width}" original-height="${height}" width="${boxWidth}" height="${boxHeight}" data-index="0">`);
+    const out = run(
+      reservePictureBoxes(layout),
+      `<img src="a" original-width="${width}" original-height="${height}" alt="x" width="9" height="9">`,
+    );
+    expect(out).toBe(
+      `<img src="a" original-width="${width}" original-height="${height}" width="${boxWidth}" height="${boxHeight}" data-index="0">`,
+    );
   });
 
   test.each([
@@ -69,8 +77,13 @@ describe('reservePictureBoxes', () => {
   });
 
   test('pictures are numbered in document order, emoticons left out', () => {
-    const out = run(reservePictureBoxes(360), '<p><img src="a"></p><img class="emoticons" src="e"><h1><img src="b"></h1>');
-    expect(out).toBe('<p><img src="a" data-index="0"></p><img class="emoticons" src="e"><h1><img src="b" data-index="1"></h1>');
+    const out = run(
+      reservePictureBoxes(360),
+      '<p><img src="a"></p><img class="emoticons" src="e"><h1><img src="b"></h1>',
+    );
+    expect(out).toBe(
+      '<p><img src="a" data-index="0"></p><img class="emoticons" src="e"><h1><img src="b" data-index="1"></h1>',
+    );
   });
 });
 
@@ -135,27 +148,63 @@ describe('videos', () => {
       '<code-video src="//player.ombrix.example/player.html?vid=9" data-picurl="c.jpg"></code-video>',
       frame('https://player.ombrix.example/player.html?vid=9'),
     ],
-    ['a foreign host is the error box', '<code-video src="https://video.example/player.html?vid=9"></code-video>', '<div class="ql-video-error"></div>'],
-    ['an address that is only cid parameters', '<code-video src="cid=5"></code-video>', '<div class="ql-video-error"></div>'],
+    [
+      'a foreign host is the error box',
+      '<code-video src="https://video.example/player.html?vid=9"></code-video>',
+      '<div class="ql-video-error"></div>',
+    ],
+    [
+      'an address that is only cid parameters',
+      '<code-video src="cid=5"></code-video>',
+      '<div class="ql-video-error"></div>',
+    ],
     ['no address', '<p>a</p><code-video></code-video>', '<p>a</p><div class="ql-video-error"></div>'],
   ])('%s', (_name, input, output) => expect(run(videoFrames, input)).toBe(output));
 });
 
 describe('linksToUrls', () => {
   test.each([
-    ['keeps href and inner markup, drops the rest', '<a href="/user/1/news" at="@1" style="color: red;">@<b>小明</b></a>', '<url class="url" href="/user/1/news">@<b>小明</b></url>'],
+    [
+      'keeps href and inner markup, drops the rest',
+      '<a href="/user/1/news" at="@1" style="color: red;">@<b>小明</b></a>',
+      '<url class="url" href="/user/1/news">@<b>小明</b></url>',
+    ],
     ['a link without href', '<a>t</a>', '<url class="url">t</url>'],
-    ['nested in blocks', '<p>x<a href="https://a.example/">y</a></p>', '<p>x<url class="url" href="https://a.example/">y</url></p>'],
+    [
+      'nested in blocks',
+      '<p>x<a href="https://a.example/">y</a></p>',
+      '<p>x<url class="url" href="https://a.example/">y</url></p>',
+    ],
   ])('%s', (_name, input, output) => expect(run(linksToUrls, input)).toBe(output));
 });
 
 describe('timeLine', () => {
   const dot = '<span class="floor-num-dian">·</span>';
   test.each([
-    ['inside the last paragraph, with the region', { timeshow: '1', time: '3分钟前', region: '上海' }, '<p>a</p><p>b</p>', `<p>a</p><p>b<p class="time">3分钟前<span>${dot}上海</span></p></p>`],
-    ['no region part without a region', { timeshow: '1', time: '3分钟前', region: '' }, '<p>b</p>', '<p>b<p class="time">3分钟前</p></p>'],
-    ['the region is text, never markup', { timeshow: '1', time: 't', region: '<img src=x onerror=alert(1)>' }, '<p>b</p>', `<p>b<p class="time">t<span>${dot}&lt;img src=x onerror=alert(1)&gt;</span></p></p>`],
-    ['none after a quote', { timeshow: '1', time: 't', region: 'r' }, '<p>a</p><blockquote>q</blockquote>', '<p>a</p><blockquote>q</blockquote>'],
+    [
+      'inside the last paragraph, with the region',
+      { timeshow: '1', time: '3分钟前', region: '上海' },
+      '<p>a</p><p>b</p>',
+      `<p>a</p><p>b<p class="time">3分钟前<span>${dot}上海</span></p></p>`,
+    ],
+    [
+      'no region part without a region',
+      { timeshow: '1', time: '3分钟前', region: '' },
+      '<p>b</p>',
+      '<p>b<p class="time">3分钟前</p></p>',
+    ],
+    [
+      'the region is text, never markup',
+      { timeshow: '1', time: 't', region: '<img src=x onerror=alert(1)>' },
+      '<p>b</p>',
+      `<p>b<p class="time">t<span>${dot}&lt;img src=x onerror=alert(1)&gt;</span></p></p>`,
+    ],
+    [
+      'none after a quote',
+      { timeshow: '1', time: 't', region: 'r' },
+      '<p>a</p><blockquote>q</blockquote>',
+      '<p>a</p><blockquote>q</blockquote>',
+    ],
     ['none after trailing text', { timeshow: '1', time: 't' }, '<p>a</p>tail', '<p>a</p>tail'],
     ['none unless asked', { timeshow: '0', time: 't' }, '<p>a</p>', '<p>a</p>'],
     ['none for an empty body', { timeshow: '1', time: 't' }, '', ''],

@@ -1,5 +1,5 @@
 // The post itself, in its fixed order: title, author, torch banners, marks, body, vote, card, tags, time.
-import { memo } from 'preact/compat';
+import { memo } from '../memo';
 import type { Json } from '../../store/tree';
 import { ArticleTitle } from './ArticleTitle';
 import { AuthorBox } from './AuthorBox';
@@ -8,6 +8,11 @@ import { PostTags } from './PostTags';
 import { AttachLine } from './AttachLine';
 import { VoteView } from '../vote/VoteView';
 import { submitTorch } from '../../store/ops/torch';
+import { GameCard } from './GameCard';
+import { PostContent } from '../../render/PostContent';
+
+// Drawn again only when what the body shows changes, not on a like or a follow.
+const ArticleBody = memo(PostContent);
 
 interface ArticleViewProps {
   post: Json;
@@ -25,9 +30,11 @@ export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
       <TorchInvite post={post} onSubmit={() => void submitTorch(post.id)} />
       {/* moderation marks: not-approved, lock, mutes, hidden */}
       <div id="userAevterPosition" />
-      <div class="article-body">{/* post body */}</div>
+      <div class="article-body">
+        <ArticleBody content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
+      </div>
       {post.vote && <VoteView key={post.id} vote={post.vote} picquality={userInfo.picquality} />}
-      {/* game card */}
+      <GameCard card={post.game_sign_card} />
       <PostTags tags={post.post_tags} />
       {/* bonus-points lines */}
       <AttachLine post={post} />

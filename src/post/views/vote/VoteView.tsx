@@ -1,6 +1,7 @@
 // A post's vote: the member's choice (kept here until the view goes away), the style for its type,
 // the header and the vote button.
 import { useState } from 'preact/hooks';
+import { memo } from '../memo';
 import { submitVote } from '../../store/ops/votes';
 import type { Json } from '../../store/tree';
 import { chooseOption, isClosed, nowInSeconds, voteStyle } from './rules';
@@ -16,7 +17,7 @@ export interface VoteStyleProps {
   picquality: unknown;
 }
 
-export function VoteView({ vote, picquality }: { vote: Json; picquality: unknown }) {
+function Vote({ vote, picquality }: { vote: Json; picquality: unknown }) {
   const [chosen, setChosen] = useState<unknown[]>([]);
   const style = voteStyle(vote?.vote_type);
   if (!style) return null;
@@ -35,3 +36,6 @@ export function VoteView({ vote, picquality }: { vote: Json; picquality: unknown
     </div>
   );
 }
+
+// Redrawn only when its vote record or the picture quality changes, not on a like or a follow.
+export const VoteView = memo(Vote);

@@ -1,0 +1,59 @@
+// Helpers for the content tests: a post page fed by the fake host, with pictures served locally.
+import type { Page, Route } from '@playwright/test';
+import { openWithHost, type FakeHost } from './fake-host';
+
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * Serves every picture of the image CDN as a small PNG; addresses matching `failing` answer 404.
+ * Returns the addresses requested so far.
+ */
+export async function servePictures(page: Page, failing: { test(url: string): boolean } = { test: () => false }) {
+  const requested: string[] = [];
+  await page.route(/^https?:\/\/i[012]\.img\.ombrix\.example\//, (route: Route) => {
+    const url = route.request().url();
+    requested.push(url);
+    return failing.test(url)
+      ? route.fulfill({ status: 404, body: '' })
+      : route.fulfill({ status: 200, contentType: 'image/png', body: PNG_1X1 });
+  });
+  await page.route(/^https?:\/\/player\.ombrix\.example\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title>' }),
+  );
+  return requested;
+}
+
+export const postEnvelope = (content: string, extra: Record<string, unknown> = {}) => ({
+  data: [{ id: 1, title: '帖子', content, user: { id: 2, nickname: '作者' }, ...extra }],
+});
+
+export const commentEnvelope = (contents: string[]) => ({
+  data: contents.map((content, i) => ({ id: 100 + i, floor: i + 1, content, user: { id: 3, nickname: '层主' } })),
+  pagination: { current_page_num: 1, total_page: 1 },
+  hot_data: [],
+});
+
+/** The post page on the Android form of the host (set the Android user agent with test.use). */
+export async function openPost(page: Page, url = '/post/index.html'): Promise<FakeHost> {
+  const host = await openWithHost(page, url, { platform: 'android' });
+  await page.waitForFunction(() => typeof (window as never as Record<string, unknown>).getTieData === 'function');
+  return host;
+}
+
+/** Picture attributes of the post body, in document order. */
+export const bodyPictures = (page: Page, scope = '.article-body > .post-article-content') =>
+  page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll(`${selector} img`)).map((img) => ({
+        src: img.getAttribute('src'),
+        dataSrc: img.getAttribute('data-src'),
+        className: img.getAttribute('class'),
+        errorsrc: img.getAttribute('errorsrc'),
+        width: img.getAttribute('width'),
+        height: img.getAttribute('height'),
+      })),
+    scope,
+  );

@@ -1,0 +1,57 @@
+// Shared by the moderation tests: a small loaded tree, a store-free runner and a recording host.
+import { deepCopy, type PostDispatch, type Thunk, type WholeStateAction } from '../store';
+import { initialTree, type Json, type Tree } from '../tree';
+
+/** A post, floor 1 with replies 11 and 12, floor 2; the hot list holds floor 2 and a copy of floor 1. */
+export function loadedTree(): Tree {
+  const tree = initialTree();
+  tree.post = { ...tree.post, id: 9, manager_type: 1, forum: { id: 3, title: 'C' }, top: 0 };
+  const floor1 = {
+    id: 1,
+    floor: 1,
+    to_primary_comment_id: 0,
+    replies: [
+      { id: 11, to_primary_comment_id: 1 },
+      { id: 12, to_primary_comment_id: 1 },
+    ],
+  };
+  tree.comment.data = [floor1, { id: 2, floor: 2, to_primary_comment_id: 0 }];
+  tree.comment.hot_data = [{ id: 2, floor: 2 }, deepCopy(floor1)];
+  return tree;
+}
+
+/** Every dialog flag of the manage slice set, so a test sees exactly which one a step clears. */
+export function withAllDialogsShown(tree: Tree): Tree {
+  for (const member of Object.keys(tree.manage)) tree.manage[member].show = true;
+  return tree;
+}
+
+export const shownDialogs = (tree: Tree): string[] =>
+  Object.keys(tree.manage).filter((member) => tree.manage[member].show === true);
+
+/** Runs an operation against a plain tree; returns the committed actions and the final tree. */
+export async function runOperation<R>(
+  tree: Tree,
+  operation: Thunk<R>,
+): Promise<{ actions: WholeStateAction[]; tree: Tree; value: Awaited<R> }> {
+  let state = tree;
+  const actions: WholeStateAction[] = [];
+  const dispatch = ((action: WholeStateAction | Thunk<unknown>) => {
+    if (typeof action === 'function') return action(dispatch, () => state);
+    actions.push(action);
+    state = action.payload;
+    return action;
+  }) as PostDispatch;
+  const value = await operation(dispatch, () => state);
+  return { actions, tree: state, value };
+}
+
+/** The Android form of the post channel, recording every message; answers go to the named callback. */
+export function recordingHost(): { sent: Json[]; answerLast: (answer: unknown) => void } {
+  const sent: Json[] = [];
+  (window as Json).OXJSPostObj = { postMessage: (text: string) => sent.push(JSON.parse(text)) };
+  return {
+    sent,
+    answerLast: (answer) => (window as Json)[sent[sent.length - 1].callback](answer),
+  };
+}
