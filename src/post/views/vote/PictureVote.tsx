@@ -5,7 +5,7 @@ import { cssUrl } from '../../../shared/css-url';
 import { pictureVariant, voteSizeSuffix } from '../../../shared/images';
 import { asList } from '../../store/envelope';
 import type { Json } from '../../store/tree';
-import { hasPicture, isChosen, needsEmptyCell, percentText, viewerIndex } from './rules';
+import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './rules';
 import { onScrollSettled } from './scroll-settled';
 import { showFullText } from './VoteParts';
 import type { VoteStyleProps } from './VoteView';
@@ -51,7 +51,7 @@ interface CellProps {
 
 function CheckMark({ option, closed, chosen, onChoose }: Omit<CellProps, 'address' | 'seen' | 'onOpen'>) {
   if (!closed) return <i class={chosen ? 'vote-check on' : 'vote-check'} onClick={() => onChoose(option.option_id)} />;
-  return Number(option.is_choose) ? <i class="vote-check on" /> : null;
+  return isVotedFor(option) ? <i class="vote-check on" /> : null;
 }
 
 function VoteCell(props: CellProps) {

@@ -1,7 +1,7 @@
 // The text style: one bar per option, its fill as wide as the option's share once results show.
 import { asList } from '../../store/envelope';
 import type { Json } from '../../store/tree';
-import { isAttended, isChosen, percentText } from './rules';
+import { isAttended, isChosen, isVotedFor, percentText, sharePercent } from './rules';
 import { showFullText } from './VoteParts';
 import type { VoteStyleProps } from './VoteView';
 
@@ -17,7 +17,7 @@ function LineContent({ option, chosen, attended, closed }: LineState) {
     <>
       {!attended && chosen && <i class="chosen-mark" />}
       <span class="txt">{option.word_content}</span>
-      {!!Number(option.is_choose) && <i class="icon-check" />}
+      {isVotedFor(option) && <i class="icon-check" />}
       {closed && (
         <span class="result">
           <span class="count">{option.choose_number ?? 0}票</span>
@@ -32,13 +32,8 @@ function LineContent({ option, chosen, attended, closed }: LineState) {
 const innerWidth = (share: number): string => (share > 0 ? `${10000 / share}%` : '100%');
 
 function VoteLine({ state, highlighted, onTap }: { state: LineState; highlighted: boolean; onTap: () => void }) {
-  const share = state.closed ? Number(state.option.choose_number_percentage) / 10 || 0 : 0;
-  const classes = [
-    'vote-line',
-    highlighted && 'cur',
-    state.closed && 'isover',
-    !!Number(state.option.is_choose) && 'voted',
-  ];
+  const share = state.closed ? sharePercent(state.option.choose_number_percentage) : 0;
+  const classes = ['vote-line', highlighted && 'cur', state.closed && 'isover', isVotedFor(state.option) && 'voted'];
   return (
     <li class={classes.filter(Boolean).join(' ')} onClick={onTap}>
       <div class="txt-a">
@@ -60,7 +55,7 @@ export function TextVote({ vote, chosen, closed, onChoose }: VoteStyleProps) {
     <ul class="vote-lines">
       {asList(vote.options).map((option: Json, position) => {
         const mine = isChosen(chosen, option.option_id);
-        const highlighted = (choosing && (mine || chosen.length === 0)) || !!Number(option.is_choose);
+        const highlighted = (choosing && (mine || chosen.length === 0)) || isVotedFor(option);
         const tap = () => {
           onChoose(option.option_id);
           if (closed) showFullText(option.word_content);

@@ -30,7 +30,11 @@ export const isClosed = (vote: Json, now: number): boolean =>
 export const limitText = (limit: unknown): string => (whole(limit) === 1 ? '单选' : `最多选${whole(limit)}项`);
 
 /** The share is stored in tenths of a percent. */
-export const percentText = (tenths: unknown): string => `${whole(tenths) / 10}%`;
+export const sharePercent = (tenths: unknown): number => whole(tenths) / 10;
+export const percentText = (tenths: unknown): string => `${sharePercent(tenths)}%`;
+
+/** The member chose this option in the vote they cast. */
+export const isVotedFor = (option: Json): boolean => whole(option?.is_choose) !== 0;
 
 /**
  * The chosen ids after tapping an option: with a limit of 1 the option alone, otherwise the option
