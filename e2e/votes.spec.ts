@@ -113,6 +113,14 @@ test.describe('text style', () => {
     await expect(page.locator('.vote-box .button')).toHaveCount(0);
   });
 
+  test('the dark theme recolours the lines', async ({ page }) => {
+    await host.call('getTieData', postWith(textVote()));
+    const background = () => lines(page).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await background()).toBe('rgb(243, 245, 248)');
+    await host.call('setTheme', 'dark');
+    expect(await background()).toBe('rgb(36, 39, 43)');
+  });
+
   test('a vote of another type draws nothing', async ({ page }) => {
     await host.call('getTieData', postWith(textVote({ vote_type: 2 })));
     await expect(page.locator('.title-txt')).toHaveText('标题');
