@@ -282,6 +282,18 @@ test.describe('submission', () => {
     expect(await lock(page)).toBe(false);
   });
 
+  test('a pending vote holds off the post like until its answer arrives', async ({ page }) => {
+    await host.call('setShowStatus', { userid: 8 });
+    await host.call('getTieData', postWith(textVote()));
+    await lines(page).nth(0).tap();
+    await page.locator('.vote-box .button').tap();
+    await page.locator('.like-box').tap();
+    expect(await host.messages('httpClient')).toHaveLength(1);
+    await host.answer('httpClient', { errors: 1 });
+    await page.locator('.like-box').tap();
+    expect((await host.lastMessage('httpClient')).get_params).toEqual({ method: 'like' });
+  });
+
   test('an error answer clears the lock and changes nothing', async ({ page }) => {
     await host.call('setShowStatus', { userid: 8 });
     await host.call('getTieData', postWith(textVote()));
