@@ -1,32 +1,46 @@
-// In-memory forum behind the development endpoint, seeded from dev/fixtures/.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// In-memory forum behind the development endpoint, seeded from dev/fixtures/: every server
+// operation the pages use, with effects that later requests see until the process ends.
+import { FIXTURES, ForumError, loadState } from './forum/state.mjs';
+import { viewerContext } from './forum/viewer.mjs';
+import { postMethods } from './forum/posts.mjs';
+import { commentMethods } from './forum/comments.mjs';
+import { memberMethods } from './forum/members.mjs';
+import { moderationMethods } from './forum/moderation.mjs';
+import { listMethods } from './forum/lists.mjs';
+import { logMethods } from './forum/oplog.mjs';
 
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-const load = (name) => JSON.parse(readFileSync(join(fixtures, name), 'utf8'));
+const METHODS = {
+  ...postMethods,
+  ...commentMethods,
+  ...memberMethods,
+  ...moderationMethods,
+  ...listMethods,
+  ...logMethods,
+};
 
-export function createForum() {
-  const state = load('forum.json');
-  const methods = {
-    getPostDetail: ({ post_id }) => {
-      const post = state.posts.find((p) => String(p.id) === String(post_id));
-      return post ? { data: [post] } : { errors: 'post not found', data: [] };
-    },
-    getPostCommentList: ({ post_id }) => {
-      const data = state.comments.filter((c) => String(c.post_id) === String(post_id));
-      return { data, hot_data: [], pagination: { current_page_num: 1, total_page: 1, total_count: data.length } };
-    },
-    getCommentDetail: ({ comment_id }) => {
-      const floor = state.comments.find((c) => String(c.id) === String(comment_id));
-      return floor ? { data: [floor], pagination: {} } : { errors: 'comment not found', data: [] };
-    },
-  };
+const failure = (message) => ({ errors: message, data: [] });
+const unixNow = () => Math.floor(Date.now() / 1000);
+
+/**
+ * `handle(method, query, body)` answers one request with an answer envelope; `errors` is set on
+ * failure and the state is then unchanged. `now` gives the server time in Unix seconds.
+ */
+export function createForum({ fixtures = FIXTURES, now = unixNow } = {}) {
+  const state = loadState(fixtures);
   return {
     state,
     handle(method, query = {}, body = {}) {
-      const run = methods[method];
-      return run ? run({ ...query, ...body }) : { errors: `unknown method ${method}`, data: [] };
+      const run = Object.hasOwn(METHODS, method) ? METHODS[method] : undefined;
+      if (!run) return failure(`unknown method ${method}`);
+      const params = { ...query, ...body };
+      try {
+        return run(viewerContext(state, params, now()), params);
+      } catch (error) {
+        if (error instanceof ForumError) return failure(error.message);
+        // A fault of the forum itself still gets an answer, so the page sees a failed request.
+        console.error(error);
+        return failure(`internal error in ${method}`);
+      }
     },
   };
 }

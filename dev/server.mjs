@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createForum } from './forum.mjs';
+import { showcase } from './forum/showcase.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -26,7 +27,8 @@ async function readBody(req) {
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return {};
   try {
-    return JSON.parse(text);
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
   } catch {
     return Object.fromEntries(new URLSearchParams(text));
   }
@@ -39,13 +41,18 @@ function send(res, status, type, body) {
 
 export function startServer({ port = 5180, host = '127.0.0.1', distDir = join(root, 'dist'), forum = createForum() } = {}) {
   const base = resolve(distDir);
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
+    // A malformed address or body is answered, not allowed to end the server.
+    serve(req, res).catch(() => res.headersSent || send(res, 400, TYPES['.txt'], 'bad request'));
+  });
+  async function serve(req, res) {
     const url = new URL(req.url ?? '/', `http://${host}`);
     if (url.pathname === '/api/client/android') {
       const query = Object.fromEntries(url.searchParams);
       const body = req.method === 'GET' ? {} : await readBody(req);
       const answer = forum.handle(query.method ?? body.method, query, body);
-      return send(res, 200, TYPES['.json'], JSON.stringify(answer));
+      // The page's development requests read failures from the HTTP status, not from `errors`.
+      return send(res, answer.errors ? 400 : 200, TYPES['.json'], JSON.stringify(answer));
     }
     const path = normalize(join(base, decodeURIComponent(url.pathname)));
     if (path !== base && !path.startsWith(base + sep)) return send(res, 403, TYPES['.txt'], 'forbidden');
@@ -55,7 +62,7 @@ export function startServer({ port = 5180, host = '127.0.0.1', distDir = join(ro
     } catch {
       send(res, 404, TYPES['.txt'], 'not found');
     }
-  });
+  }
   return new Promise((resolveStart) => server.listen(port, host, () => resolveStart(server)));
 }
 
@@ -66,9 +73,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const { buildAll } = await import('../scripts/build.mjs');
     await buildAll();
   }
-  await startServer({ port });
-  const forum = `http://127.0.0.1:${port}`;
-  console.log(`content package served at ${forum}/`);
-  console.log(`post page (development mode): ${forum}/post/index.html?dev&post_id=1001&open_user_id=1`);
-  console.log(`comment detail (development mode): ${forum}/post/index.html?dev&comment_id=5001&open_user_id=1`);
+  const forum = createForum();
+  await startServer({ port, forum });
+  const base = `http://127.0.0.1:${port}`;
+  console.log(`content package served at ${base}/`);
+  console.log('development mode (data from the in-memory forum; restart to reset it):');
+  for (const [label, path] of showcase(forum.state)) console.log(`  ${label}\n    ${base}/${path}`);
 }

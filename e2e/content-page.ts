@@ -13,14 +13,14 @@ const PNG_1X1 = Buffer.from(
  */
 export async function servePictures(page: Page, failing: { test(url: string): boolean } = { test: () => false }) {
   const requested: string[] = [];
-  await page.route(/^https:\/\/i[012]\.img\.ombrix\.example\//, (route: Route) => {
+  await page.route(/^https?:\/\/i[012]\.img\.ombrix\.example\//, (route: Route) => {
     const url = route.request().url();
     requested.push(url);
     return failing.test(url)
       ? route.fulfill({ status: 404, body: '' })
       : route.fulfill({ status: 200, contentType: 'image/png', body: PNG_1X1 });
   });
-  await page.route(/^https:\/\/player\.ombrix\.example\//, (route) =>
+  await page.route(/^https?:\/\/player\.ombrix\.example\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title>' }),
   );
   return requested;

@@ -29,5 +29,18 @@ for (const [path, hostCall] of PAGES) {
 
 test('the terms page loads from file://', async ({ page }) => {
   await page.goto(pathToFileURL(resolve('dist/service.html')).href);
+  await expect(page).toHaveTitle('使用条款和隐私政策');
   await expect(page.locator('h1')).toHaveText('使用条款和隐私政策');
+  const numbers = (await page.locator('section p').allInnerTexts()).map((text) => text.match(/^\d+\./)?.[0]);
+  expect(numbers).toEqual(['1.', '2.', '3.']);
+});
+
+test('the licence text reads as Chinese from file://, thirteen articles then four', async ({ page }) => {
+  await page.goto(pathToFileURL(resolve('dist/license.txt')).href);
+  const text = await page.locator('body').innerText();
+  const [terms, privacy] = text.split(/^第二部分/m);
+  const articles = (part: string) => (part.match(/^第[一二三四五六七八九十]+条 /gm) ?? []).length;
+  expect([articles(terms), articles(privacy)]).toEqual([13, 4]);
+  expect(text).toContain('【游戏名称】');
+  expect(text).toContain('【发行方】');
 });

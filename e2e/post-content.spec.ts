@@ -98,10 +98,13 @@ test.describe('taps on links and mentions', () => {
 });
 
 test('a tap on a picture opens the viewer at its place; emoticons open nothing', async ({ page }) => {
-  await servePictures(page);
+  const requested = await servePictures(page);
   const host = await openPost(page);
-  const notLazy = '<p><img class="" src="https://elsewhere.example/b.png"></p>';
+  // Written with another attribute before src: loaded at once, as stored, and listed empty.
+  const notLazy = '<p><img class="" src="https://i2.img.ombrix.example/mqo/ombrix/bb.png"></p>';
   await host.call('getTieData', postEnvelope(`${picture('aa')}${notLazy}<p>[大黄脸_微笑]</p>${picture('cc')}`));
+  await expect.poll(() => requested).toContain('https://i2.img.ombrix.example/mqo/ombrix/bb.png');
+  expect(requested).not.toContain(variant('aa'));
   await page.clock.runFor(600);
   await page.locator('img.emoticons').click();
   expect(await host.messages('openIMG')).toEqual([]);
@@ -112,9 +115,13 @@ test('a tap on a picture opens the viewer at its place; emoticons open nothing',
 test('folded boxes toggle on their title and stay open across unrelated redraws', async ({ page }) => {
   await servePictures(page);
   const host = await openPost(page);
-  const box = `<div class="ql-hidden"><div class="ql-hidden-title"></div><div class="ql-hidden-box"><article>藏起来的</article></div></div>`;
+  const box = `<div class="ql-hidden"><div class="ql-hidden-title"></div><div class="ql-hidden-box"><article>藏起来的</article>${picture('in-box')}</div></div>`;
   await host.call('getTieData', postEnvelope(`${picture('aa')}${box}`));
   await page.clock.runFor(600);
+  // A picture that is not displayed waits, however near it is.
+  const boxPicture = page.locator('.ql-hidden-box img');
+  await expect(page.locator('.post-article-content img').first()).toHaveClass('initial loaded');
+  await expect(boxPicture).toHaveAttribute('src', PLACEHOLDER);
   const title = page.locator('.ql-hidden-title');
   const titleText = () => title.evaluate((el) => getComputedStyle(el, '::before').content);
   expect(await titleText()).toBe('"点击显示折叠内容"');
@@ -124,9 +131,13 @@ test('folded boxes toggle on their title and stay open across unrelated redraws'
   await expect(page.locator('.ql-hidden')).toHaveClass('ql-hidden ql-hidden-visible');
   await expect(page.getByText('藏起来的')).toBeVisible();
   expect(await titleText()).toBe('"以下为折叠内容"');
+  await expect(boxPicture).toHaveClass('loaded');
 
   // An unrelated change of the tree redraws the article view: the body's markup is not placed again.
-  await page.locator('.post-article-content img').evaluate((el) => el.setAttribute('data-kept', ''));
+  await page
+    .locator('.post-article-content img')
+    .first()
+    .evaluate((el) => el.setAttribute('data-kept', ''));
   await host.call('getComment', { data: [{ id: 9, floor: 1, content: '<p>楼</p>' }], hot_data: [], pagination: { current_page_num: 1, total_page: 1 } });
   await page.clock.runFor(100);
   await expect(page.locator('.ancomment-floor')).toHaveCount(1);
@@ -141,7 +152,7 @@ test('folded boxes toggle on their title and stay open across unrelated redraws'
   await host.call('getTieData', postEnvelope(`${picture('dd')}${box}`));
   await page.clock.runFor(100);
   await expect(page.locator('.ql-hidden')).toHaveClass('ql-hidden');
-  await expect(page.locator('.article-body > .post-article-content img')).toHaveClass('initial loaded');
+  await expect(page.locator('.article-body > .post-article-content img').first()).toHaveClass('initial loaded');
 });
 
 test('videos: the player frame, or the error box, both 60% of the width high', async ({ page }) => {

@@ -227,8 +227,8 @@ test.describe('scrolling', () => {
 
   test('"isAvatarTop" is sent once per crossing of the avatar marker, with the author', async ({ page }) => {
     const host = await tallPage(page, { current_page_num: 1, total_page: 3 });
-    // The article view places the avatar marker under the author box.
-    await expect(page.locator('#userAevterPosition')).toHaveCount(1);
+    // The article view places the marker under the author box, about 110 px down.
+    expect(await page.locator('#userAevterPosition').evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(60);
     for (const y of [0, 60, 200, 400]) await scrollTo(page, y);
     await scrollTo(page, 0);
     await scrollTo(page, 5);

@@ -32,6 +32,12 @@ const STATIC_FILES = [
   ['src/shared/styles/content.css', 'post/css/content.css'],
   ['src/shared/styles/content.css', 'other/css/content.css'],
   ['src/side/agreement.css', 'other/css/agreement.css'],
+  ['src/post/styles/dialogs.css', 'post/css/dialogs.css'],
+  ['src/shared/styles/log-table.css', 'post/css/log-table.css'],
+  ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
+  ['node_modules/quill/dist/quill.core.css', 'build/css/quill.core.css'],
+  ['src/post/styles/vote.css', 'post/css/vote.css'],
+  ['src/post/styles/torch.css', 'post/css/torch.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
@@ -40,8 +46,13 @@ const STATIC_FILES = [
 const STATIC_DIRS = [
   ['assets/post-media', 'post/static/media'],
   ['assets/editor-images', 'build/images'],
-  ['assets/emot', 'emot'],
 ];
+
+// One copy of the two lodash functions the editor engine and its delta library both use.
+const SHARED_LODASH = {
+  'lodash.clonedeep': join(root, 'scripts/shims/lodash-clonedeep.cjs'),
+  'lodash.isequal': join(root, 'scripts/shims/lodash-isequal.cjs'),
+};
 
 async function buildBundle({ entry, outDir, file }) {
   await build({
@@ -50,6 +61,7 @@ async function buildBundle({ entry, outDir, file }) {
     logLevel: 'warn',
     base: './',
     define: settingsDefine(),
+    resolve: { alias: SHARED_LODASH },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
       outDir: join(dist, outDir),

@@ -1,4 +1,4 @@
-// Draws the post page's own pictures (icons, marks, badges, placeholders) as SVG into
+// Draws the post page's own pictures (icons, marks, badges, the default face) as SVG into
 // assets/post-media/, which the build copies to post/static/media/. Run after changing a drawing:
 //   node scripts/draw-post-media.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -33,10 +33,6 @@ const THEMED = {
     svg(18, 18, `<rect x="1.5" y="3.5" width="15" height="11" rx="2.5" ${stroke(ink, 1.5)}/><path d="M7.5 6.6v4.8l4-2.4z" fill="${ink}"/>`),
   wenhao: (ink) =>
     svg(16, 16, `<circle cx="8" cy="8" r="6.5" ${stroke(ink, 1.3)}/><path d="M6.2 6.3a1.9 1.9 0 1 1 2.6 1.8c-.5.2-.8.6-.8 1.1v.5" ${stroke(ink, 1.3)}/><circle cx="8" cy="11.6" r=".8" fill="${ink}"/>`),
-  loading: (ink) =>
-    svg(40, 40, `<rect x="7" y="9" width="26" height="22" rx="3" ${stroke(ink, 1.6)} opacity=".6"/><circle cx="15" cy="16" r="2.5" fill="${ink}" opacity=".6"/><path d="M9 28l7-7 4 4 5-6 6 7" ${stroke(ink, 1.6)} opacity=".6"/>`),
-  error: (ink) =>
-    svg(40, 40, `<rect x="7" y="9" width="26" height="22" rx="3" ${stroke(ink, 1.6)} opacity=".6"/><path d="M15 15l10 10M25 15 15 25" ${stroke(ink, 1.8)} opacity=".7"/>`),
   sort: (ink) => svg(14, 14, `<path d="M2 3.5h10M2 7h7M2 10.5h4" ${stroke(ink, 1.5)}/>`),
   'arrow-right': (ink) => svg(12, 12, `<path d="M4.5 2.5 8 6l-3.5 3.5" ${stroke(ink, 1.4)}/>`),
   'reply-to': (ink) => svg(10, 10, `<path d="M3 1.5 7.5 5 3 8.5z" fill="${ink}"/>`),

@@ -1,11 +1,17 @@
-// Editor page start-up.
-import { sendToEditorHost } from '../shared/bridge';
+// Editor page start-up: the engine on "#editor", its listeners, then the host calls.
+import './legacy';
 import { expose } from '../shared/globals';
+import { resetAlignmentWhenEmpty } from './align-reset';
+import { createEngine } from './engine';
+import { installHostCalls } from './host-calls';
+import { reportStyle, reportTap, reportTextLength } from './messages';
+import { startStyleReport } from './style-report';
+import { editorTextLength } from './text-length';
 
-const darkSheet = () => document.getElementById('dark_css_element') as HTMLLinkElement | null;
-
-expose('setTheme', (theme?: unknown) => {
-  const sheet = darkSheet();
-  if (sheet) sheet.disabled = theme !== 'dark';
-});
-document.addEventListener('click', () => sendToEditorHost({ key: 'focus' }));
+expose('IsReply_filter', '0');
+const quill = createEngine(document.getElementById('editor')!);
+quill.on('text-change', () => reportTextLength(editorTextLength(quill)));
+resetAlignmentWhenEmpty(quill);
+const styleReport = startStyleReport(quill, reportStyle);
+document.addEventListener('click', reportTap);
+installHostCalls(quill, styleReport);

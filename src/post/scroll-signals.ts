@@ -1,6 +1,6 @@
 // Signals the page raises from window scrolls: near-bottom event, end of page, avatar marker.
 import { sendMessageToApp } from '../shared/bridge';
-import { expose, readGlobal } from '../shared/globals';
+import { expose } from '../shared/globals';
 import type { PostStore } from './store/store';
 
 /** Raises "scroll_bottom" on every scroll that ends within 30 px of the end of the root element. */
@@ -27,12 +27,14 @@ export function endOfPageCheck(store: PostStore): void {
 
 export function avatarMarkerWatcher(store: PostStore): () => void {
   let above = false;
+  // Kept here as well as on the page: reading it back through `window` would also see the browser's
+  // named access to elements by id, which yields a collection once two elements share the id.
+  let marker: Element | null = null;
   return () => {
-    let marker = readGlobal<Element>('userAevterPosition');
     if (!marker) {
-      const found = document.getElementById('userAevterPosition');
-      if (!found) return;
-      marker = expose('userAevterPosition', found);
+      marker = document.getElementById('userAevterPosition');
+      if (!marker) return;
+      expose('userAevterPosition', marker);
     }
     const top = marker.getBoundingClientRect().top;
     if (top < 0 && !above) {

@@ -11,13 +11,21 @@ interface IosWindow {
   webkit?: { messageHandlers?: Record<string, { postMessage(m: unknown): void } | undefined> };
 }
 
+/** Offers a message to the iOS form of a channel alone; a missing or failing handler is invisible. */
+export function sendOnIosHandler(channel: ChannelName, message: Message): void {
+  // Looked up rather than left to throw: on Android this runs for every message, keystrokes included.
+  const handler = (window as unknown as IosWindow).webkit?.messageHandlers?.[channel];
+  if (!handler) return;
+  try {
+    handler.postMessage(message);
+  } catch {
+    /* iOS form failing: invisible to the page */
+  }
+}
+
 /** Offers a message to both channel forms, iOS first; every failure is swallowed. */
 export function sendOnChannel(channel: ChannelName, message: Message): void {
-  try {
-    (window as unknown as IosWindow).webkit!.messageHandlers![channel]!.postMessage(message);
-  } catch {
-    /* iOS form missing or failing: invisible to the page */
-  }
+  sendOnIosHandler(channel, message);
   try {
     readGlobal<{ postMessage(text: string): void }>(channel)!.postMessage(JSON.stringify(message));
   } catch {
@@ -87,7 +95,9 @@ export function bridgeRequest<T = unknown>(req: BridgeRequest): Promise<T> {
 
 const inDevMode = (): boolean => location.href.includes('dev');
 
-function devHttpRequest(req: Required<Pick<BridgeRequest, 'get_params' | 'post_params'>> & BridgeRequest): Promise<unknown> {
+function devHttpRequest(
+  req: Required<Pick<BridgeRequest, 'get_params' | 'post_params'>> & BridgeRequest,
+): Promise<unknown> {
   const method = String(req.request_type === undefined ? 'get' : req.request_type).toUpperCase() || 'GET';
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(req.get_params)) if (value !== undefined) query.append(key, String(value));

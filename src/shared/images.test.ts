@@ -106,6 +106,8 @@ describe('pictureVariant', () => {
       'https://elsewhere.example/a.jpg@540w.webp',
     ],
     ['the caller extension stands on a plain platform', PNG, '@540w', '.jpg', ios10, PNG + '@540w.jpg'],
+    ['a missing address', undefined, '@540w', '', android, ''],
+    ['an empty address', '', '', '', android, ''],
     ['the caller extension yields to webp', PNG, '@540w', '.jpg', ios14, image(PNG) + '@540w.webp'],
   ])('%s', (_, address, size, ext, platform, expected) =>
     expect(pictureVariant(address, size, ext, '', platform)).toBe(expected),

@@ -47,12 +47,14 @@ export function avatarVariant(
 
 /** Content, vote and game-card picture address: earlier suffix dropped, size/webp suffix added, gifs never scaled. */
 export function pictureVariant(
-  address: string,
+  address: string | null | undefined,
   size = '',
   ext = '',
   gif = '',
   p: PlatformFacts = currentPlatform(),
 ): string {
+  // No picture: no suffix either, or the page would request a bare "@.webp" beside itself.
+  if (!address) return '';
   let out = upgradeHttp(address);
   // An "@" in first place is part of the name, not a suffix.
   const at = out.indexOf('@', 1);

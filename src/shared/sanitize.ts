@@ -78,6 +78,8 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
+  // The pages enforce no Trusted Types, and wrapping every attribute in them costs time.
+  TRUSTED_TYPES_POLICY: null,
 };
 
 const TREE_CONFIG = { ...CONFIG, RETURN_DOM: true } as const;

@@ -7,7 +7,7 @@ const pictureOf = (event: Event): HTMLImageElement => event.target as HTMLImageE
 /** A loaded content picture gives up its reserved box for its own layout. */
 export function imgLoad(event: Event): void {
   const img = pictureOf(event);
-  if (img.src.includes('static/media/')) return;
+  if (isPagePicture(img.src)) return;
   img.removeAttribute('width');
   img.removeAttribute('height');
 }

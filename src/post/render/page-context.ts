@@ -4,7 +4,13 @@ import { contentSizeSuffix, currentPlatform, pictureVariant } from '../../shared
 import { emoticonsUsePackagedFiles, replaceTokens } from '../../shared/emoticons';
 import type { RenderContext } from './renderers';
 
-export const layoutWidth = (): number => document.documentElement.clientWidth;
+// Read once and again after a resize: reading it forces a layout, and the article view redraws often.
+let width: number | undefined;
+window.addEventListener('resize', () => {
+  width = undefined;
+});
+
+export const layoutWidth = (): number => (width ??= document.documentElement.clientWidth);
 
 export function pageRenderContext(picquality: unknown, width: number): RenderContext {
   const platform = currentPlatform();

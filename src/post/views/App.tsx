@@ -9,6 +9,7 @@ import type { Tree } from '../store/tree';
 import { TreeContext } from './context';
 import { ArticlePage } from './ArticlePage';
 import { RepliesPage } from './RepliesPage';
+import { DialogHost } from '../moderation/dialogs/DialogHost';
 
 // Layout effects run right after the first render, with no wait for a frame, so a commit made in the
 // meantime is never missed.
@@ -45,6 +46,7 @@ export function App({ store, userAgent }: { store: PostStore; userAgent: Promise
   return (
     <TreeContext.Provider value={{ store, tree }}>
       <RoutedView router={tree.common.router} />
+      <DialogHost />
     </TreeContext.Provider>
   );
 }

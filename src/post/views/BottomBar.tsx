@@ -1,5 +1,5 @@
 // The fixed bar under the article: say box, like, comment count, more.
-import { memo } from 'preact/compat';
+import { memo } from './memo';
 import { sendMessageToApp } from '../../shared/bridge';
 import type { Json } from '../store/tree';
 import { isPostLiked, postLike } from '../store/ops/likes';

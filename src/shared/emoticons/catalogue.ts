@@ -1,6 +1,5 @@
 // The emoticon catalogue shared by the post page and the editor page, and its flattened image list.
 import { IMAGE_CDN_HOST } from '../settings';
-import { hex40 } from './digest';
 import { CATALOGUE_SETS, setRows, type ImageSetData } from './sets/index.mjs';
 
 /** One image emoticon: its token, its CDN address (protocol-relative) and its packaged copy. */
@@ -15,9 +14,9 @@ export type EmoticonSet =
   | { readonly type: 'img'; readonly name: string; readonly arr: readonly EmoticonRow[] };
 
 const imageRows = (set: ImageSetData): EmoticonRow[] =>
-  setRows(set).map(({ txt, ext, file }) => ({
+  setRows(set).map(({ txt, cdnName, ext, file }) => ({
     txt,
-    src: `//i0.${IMAGE_CDN_HOST}/mqo/${set.folder}/${hex40(txt)}${ext}`,
+    src: `//i0.${IMAGE_CDN_HOST}/mqo/${set.folder}/${cdnName}${ext}`,
     file,
   }));
 

@@ -52,6 +52,8 @@ describe('replaceTokens', () => {
     ['a value that tries to break out', '<img src="a" alt="[大黄脸_微笑]<img src=x onerror=alert(1)>">'],
     ['a ">" inside a value', '<img alt="a>[大黄脸_微笑]" src="b">'],
     ['a comment', '<!-- [大黄脸_微笑] -->'],
+    ['an unclosed comment', '<p>x</p><!-- [大黄脸_微笑]'],
+    ['an unclosed value', '<p>x</p><a title="[大黄脸_微笑]'],
   ])('leaves a token inside %s alone', (_, markup) => expect(replaceTokens(markup, false)).toBe(markup));
 
   it('uses the packaged file when asked', () => {

@@ -41,17 +41,27 @@ function picturesByToken(usePackagedFiles: boolean): Map<string, string> {
 }
 
 /**
- * A comment, a tag (quoted attribute values included), or a bracketed candidate token. Tags and
- * comments are matched only to be passed over: a token inside an attribute value stays text, since
- * a picture's markup there would end the value and let the rest of it become markup.
+ * One pass over the markup, in three kinds of match: a run of text and whole tags (comments and
+ * quoted attribute values included) holding no "[" of the text, a bracketed candidate token, or a
+ * lone "[". Tags are matched only to be passed over: a token inside an attribute value stays text,
+ * since a picture's markup there would end the value and let the rest of it become markup. An
+ * unclosed comment, value or tag runs to the end, as in HTML, so no part is ever scanned twice.
  */
-const TAG_OR_TOKEN = /<!--[\s\S]*?-->|<[a-zA-Z/!?](?:"[^"]*"|'[^']*'|[^"'>]+)*>?|\[[^[\]<]*\]/g;
+const RUN_OR_TOKEN =
+  /(?:[^<[]+|<!--[\s\S]*?(?:-->|$)|<[a-zA-Z/!?](?:"[^"]*(?:"|$)|'[^']*(?:'|$)|[^"'>]+)*>?|<)+|\[[^[\]<]*\]|\[/g;
 
-/** Turns every catalogue token in the text of the markup into its picture, in one pass. */
+/** Turns every catalogue token in the text of the markup into its picture; copies only around them. */
 export function replaceTokens(markup: string, usePackagedFiles: boolean): string {
   if (!markup.includes('[')) return markup;
   const pictures = picturesByToken(usePackagedFiles);
-  return markup.replace(TAG_OR_TOKEN, (match) =>
-    match.charCodeAt(0) === 0x5b ? (pictures.get(match) ?? match) : match,
-  );
+  let out = '';
+  let copied = 0;
+  RUN_OR_TOKEN.lastIndex = 0;
+  for (let match; (match = RUN_OR_TOKEN.exec(markup));) {
+    const picture = match[0].charCodeAt(0) === 0x5b ? pictures.get(match[0]) : undefined;
+    if (picture === undefined) continue;
+    out += markup.slice(copied, match.index) + picture;
+    copied = match.index + match[0].length;
+  }
+  return copied === 0 ? markup : out + markup.slice(copied);
 }

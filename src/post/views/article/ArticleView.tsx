@@ -1,12 +1,18 @@
 // The post itself, in its fixed order: title, author, torch banners, marks, body, vote, card, tags, time.
-import { memo } from 'preact/compat';
+import { memo } from '../memo';
 import type { Json } from '../../store/tree';
 import { ArticleTitle } from './ArticleTitle';
 import { AuthorBox } from './AuthorBox';
 import { TorchInvite, TorchPassed } from './TorchBanners';
 import { PostTags } from './PostTags';
 import { AttachLine } from './AttachLine';
+import { VoteView } from '../vote/VoteView';
+import { submitTorch } from '../../store/ops/torch';
+import { GameCard } from './GameCard';
 import { PostContent } from '../../render/PostContent';
+
+// Drawn again only when what the body shows changes, not on a like or a follow.
+const ArticleBody = memo(PostContent);
 
 interface ArticleViewProps {
   post: Json;
@@ -21,14 +27,14 @@ export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
       <ArticleTitle post={post} />
       <AuthorBox user={post.user} readerId={userInfo.userid} />
       <TorchPassed post={post} />
-      <TorchInvite post={post} />
+      <TorchInvite post={post} onSubmit={() => void submitTorch(post.id)} />
       {/* moderation marks: not-approved, lock, mutes, hidden */}
       <div id="userAevterPosition" />
       <div class="article-body">
-        <PostContent content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
+        <ArticleBody content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
       </div>
-      {/* vote */}
-      {/* game card */}
+      {post.vote && <VoteView key={post.id} vote={post.vote} picquality={userInfo.picquality} />}
+      <GameCard card={post.game_sign_card} />
       <PostTags tags={post.post_tags} />
       {/* bonus-points lines */}
       <AttachLine post={post} />

@@ -14,6 +14,8 @@ interface AvatarProps {
 export function Avatar({ avatar, frame, pictureId, onTap }: AvatarProps) {
   const [failed, setFailed] = useState(false);
   const [landscape, setLandscape] = useState(false);
+  // Without an address there is nothing to fail: the default face at once.
+  const address = typeof avatar === 'string' ? avatar : '';
   const onLoad = (event: Event) => {
     const img = event.currentTarget as HTMLImageElement;
     setLandscape(img.naturalWidth > img.naturalHeight);
@@ -24,7 +26,7 @@ export function Avatar({ avatar, frame, pictureId, onTap }: AvatarProps) {
         <img
           id={pictureId}
           class={landscape ? 'avatar-img landscape' : 'avatar-img'}
-          src={failed ? DEFAULT_FACE : avatarVariant(typeof avatar === 'string' ? avatar : '')}
+          src={failed || !address ? DEFAULT_FACE : avatarVariant(address)}
           alt=""
           onLoad={onLoad}
           onError={() => setFailed(true)}

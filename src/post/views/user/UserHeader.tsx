@@ -1,6 +1,6 @@
 // Who wrote a post or a comment: avatar, nickname, marks, level and the second line.
 import { useState } from 'preact/hooks';
-import { memo } from 'preact/compat';
+import { memo } from '../memo';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
 import type { Json } from '../../store/tree';

@@ -1,5 +1,7 @@
 // The catalogue's sets in order, and the walk that numbers an image set's rows. Plain JavaScript so
 // that the picture generator (run by Node at build time) reads the very same rows as the pages.
+// Image rows are [name, CDN picture name]; our CDN names are the SHA-1 of the row's token, kept
+// as data so that no page hashes anything at start-up.
 import kaomoji from './kaomoji.mjs';
 import dhl from './dhl.mjs';
 import rc from './rc.mjs';
@@ -11,15 +13,18 @@ import cs from './cs.mjs';
 
 export const CATALOGUE_SETS = [kaomoji, dhl, rc, mt, hb, qe, tz, cs];
 
-/** An image set's rows in order: token, packaged file (numbered from "01") and extension. */
+/**
+ * An image set's rows in order: token, CDN picture name, extension and packaged file (numbered
+ * from "01"). A row without a name has the bare label as its token.
+ */
 export function setRows(set) {
   const rows = [];
   set.groups.forEach((group, groupIndex) => {
     const ext = group.ext ?? '.png';
-    const tokens = group.names ? group.names.map((name) => `[${group.label}_${name}]`) : [`[${group.label}]`];
-    for (const txt of tokens) {
+    for (const [name, cdnName] of group.rows) {
       const number = String(rows.length + 1).padStart(2, '0');
-      rows.push({ txt, ext, file: `../emot/${set.name}/${number}${ext}`, group: groupIndex });
+      const txt = name === null ? `[${group.label}]` : `[${group.label}_${name}]`;
+      rows.push({ txt, cdnName, ext, file: `../emot/${set.name}/${number}${ext}`, group: groupIndex });
     }
   });
   return rows;

@@ -1,0 +1,118 @@
+// Time from the host's `getTieData` to the article painted, for a typical post and a 200 KB one,
+// beside the time the browser alone takes to lay out and paint the same final markup.
+const ANDROID = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
+const RUNS = 11;
+const SERVER_TIME = 1766400000;
+
+const picture = (i) =>
+  `<p><img src="https://i0.img.ombrix.example/mqo/article/${i.toString(16).padStart(40, '0')}.png" data-picurl="" original-width="1080" original-height="720"></p>`;
+const paragraph = (i, token) => `<p>第${i}段：今天的副本开荒记录，队伍配置与打法要点${token ? '[大黄脸_微笑]' : ''}，记得先清小怪再拉首领，注意躲开地面的红圈。</p>`;
+const video = (i) => `<code-video src="https://player.ombrix.example/player.html?aid=${i}" data-picurl=""></code-video>`;
+
+/** About `bytes` of body: text with `pictures` pictures, `tokens` emoticon tokens and `videos` videos spread through it. */
+function bodyOf(bytes, { pictures, tokens, videos }) {
+  const text = [];
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const part = paragraph(i, false);
+    text.push(part);
+    size += Buffer.byteLength(part);
+  }
+  const every = (n) => Math.max(1, Math.floor(text.length / Math.max(n, 1)));
+  return text
+    .map((part, i) => {
+      let out = i % every(tokens) === 0 && i / every(tokens) < tokens ? paragraph(i, true) : part;
+      if (i % every(pictures) === 0 && i / every(pictures) < pictures) out += picture(i);
+      if (i % every(videos) === 0 && i / every(videos) < videos) out += video(i);
+      return out;
+    })
+    .join('');
+}
+
+const postRecord = (content) => ({
+  id: 1001,
+  title: '新手开荒指南：从零开始的第一周',
+  content,
+  user: { id: 7, nickname: '开荒者', avatar: '', level: 12, signature: '一起冒险吧', is_follow: 0, widget: {} },
+  create_time: SERVER_TIME - 5 * 3600,
+  last_edited_time: SERVER_TIME - 3600,
+  server_time: SERVER_TIME,
+  ip_region: '浙江',
+  forward_type: 0,
+  post_tags: [{ name: '攻略', topic_id: 11 }],
+  is_fire: 0,
+  is_commit_fire: 0,
+  like_count: 12345,
+  is_like: 0,
+  comment_count: 321,
+});
+
+async function freshPage(ctx) {
+  const page = await ctx.open('post/index.html', { userAgent: ANDROID });
+  await page.waitForFunction(() => typeof window.getTieData === 'function');
+  await page.waitForTimeout(50);
+  return page;
+}
+
+// The frame's paint follows its animation callbacks; a task queued from one runs after it.
+const PAINTED = `new Promise((resolve) => {
+  const check = () => (ready() ? setTimeout(resolve, 0) : requestAnimationFrame(check));
+  requestAnimationFrame(check);
+})`;
+
+/** Milliseconds from `getTieData` to the first frame painted with the article; also the markup drawn. */
+async function articlePaint(ctx, envelope) {
+  const page = await freshPage(ctx);
+  const result = await page.evaluate(
+    ([data, painted]) => {
+      const ready = () => !!document.querySelector('.post-article .post-article-attach');
+      const start = performance.now();
+      window.getTieData(data);
+      return new Function('ready', `return ${painted}`)(ready).then(() => ({
+        ms: performance.now() - start,
+        markup: document.getElementById('root').innerHTML,
+      }));
+    },
+    [envelope, PAINTED],
+  );
+  await page.context().close();
+  return result;
+}
+
+/** The same final markup placed by one `innerHTML` assignment in a fresh page, to the frame painted. */
+async function markupPaint(ctx, markup) {
+  const page = await freshPage(ctx);
+  const ms = await page.evaluate(
+    ([html, painted]) => {
+      const start = performance.now();
+      document.getElementById('root').innerHTML = html;
+      return new Function('ready', `return ${painted}`)(() => true).then(() => performance.now() - start);
+    },
+    [markup, PAINTED],
+  );
+  await page.context().close();
+  return ms;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run(ctx) {
+  const cases = [
+    ['typical post (3 KB, 3 pictures)', bodyOf(3 * 1024, { pictures: 3, tokens: 2, videos: 0 }), '< 50 ms'],
+    ['200 KB post (300 pictures, 40 emoticons, 10 videos)', bodyOf(200 * 1024, { pictures: 300, tokens: 40, videos: 10 }), ''],
+  ];
+  const rows = [];
+  for (const [name, content, aim] of cases) {
+    const envelope = JSON.stringify({ data: [postRecord(content)] });
+    const page = [];
+    const plain = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { ms, markup } = await articlePaint(ctx, envelope);
+      page.push(ms);
+      plain.push(await markupPaint(ctx, markup));
+    }
+    rows.push({ name: `getTieData to article painted, ${name}`, value: median(page), unit: 'ms', aim });
+    rows.push({ name: `  same markup by innerHTML, painted`, value: median(plain), unit: 'ms', aim: 'reference' });
+  }
+  return rows;
+}

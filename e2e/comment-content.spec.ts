@@ -1,0 +1,72 @@
+// Comment and reply bodies on screen, and packaged emoticon pictures on a page opened from files.
+import { pathToFileURL } from 'node:url';
+import { resolve } from 'node:path';
+import { test, expect, USER_AGENTS } from './fake-host';
+import { bodyPictures, commentEnvelope, openPost, postEnvelope, servePictures } from './content-page';
+
+test.use({ userAgent: USER_AGENTS.android });
+
+const PLACEHOLDER = './static/media/picture-placeholder.svg';
+const PICTURE = 'https://i1.img.ombrix.example/mqo/ombrix/ff00.jpg';
+
+test('floor bodies make every picture lazy and load it after 500 ms', async ({ page }) => {
+  await page.clock.install();
+  const requested = await servePictures(page);
+  const host = await openPost(page);
+  await host.call('getComment', commentEnvelope([`<p><img class="" src="${PICTURE}">[大黄脸_微笑]</p>`]));
+  await page.clock.runFor(400);
+  const scope = '.ancomment-floor .post-article-content';
+  const [content, smile] = await bodyPictures(page, scope);
+  expect([content.src, content.dataSrc]).toEqual([PLACEHOLDER, `${PICTURE}@540w.webp`]);
+  expect(smile).toMatchObject({ className: 'emoticons', dataSrc: null });
+  expect(smile.src).toMatch(/^\/\/i0\.img\.ombrix\.example\/mqo\/ombrix\/[0-9a-f]{40}\.png$/);
+  await page.clock.runFor(200);
+  await expect.poll(async () => (await bodyPictures(page, scope))[0].className).toBe('initial loaded');
+  expect(requested).toContain(`${PICTURE}@540w.webp`);
+});
+
+test('a reply shows its time and region as its last line, except after a quote', async ({ page }) => {
+  const host = await openPost(page);
+  const reply = (id: number, content: string, ip_region: string) => ({
+    id,
+    content,
+    ip_region,
+    create_time: 100,
+    server_time: 220,
+  });
+  await host.call('getReply', {
+    data: [
+      {
+        id: 5,
+        floor: 2,
+        content: '<p>楼</p>',
+        replies: [
+          reply(51, '<p>第一</p><p>第二</p>', '浙江'),
+          reply(52, '<p>看</p><blockquote>引</blockquote>', '浙江'),
+          reply(53, '<p>无地</p>', ''),
+        ],
+      },
+    ],
+  });
+  const time = (id: number) => page.locator(`#replies-${id} .post-article-content .time`);
+  await expect(time(51)).toHaveText('2分钟前·浙江');
+  // The time line sits inside the last paragraph in the markup; the parser places it right after it.
+  expect(await time(51).evaluate((el) => el.previousElementSibling?.textContent)).toBe('第二');
+  await expect(time(52)).toHaveCount(0);
+  await expect(time(53)).toHaveText('2分钟前');
+  await expect(page.locator('#replies-53 .floor-num-dian')).toHaveCount(0);
+});
+
+test('a page opened from files shows the packaged emoticon pictures', async ({ page }) => {
+  const host = await openPost(page, pathToFileURL(resolve('dist/post/index.html')).href);
+  await host.call('getTieData', postEnvelope('<p>[大黄脸_微笑][仓鼠_BUFF]</p>'));
+  const smiles = page.locator('img.emoticons');
+  await expect(smiles).toHaveCount(2);
+  expect(await smiles.evaluateAll((els) => els.map((el) => el.getAttribute('src')))).toEqual([
+    '../emot/dhl/01.png',
+    '../emot/cs/01.png',
+  ]);
+  await expect
+    .poll(() => smiles.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true]);
+});

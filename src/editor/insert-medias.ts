@@ -1,0 +1,70 @@
+// `insertMedias`: pictures, videos, emoticons, text, links and mentions at the caret.
+import type Quill from 'quill/core';
+import type { Range } from 'quill/core';
+import { mentionHref } from './mentions';
+
+export interface MediaParams {
+  type?: string;
+  url?: string | string[];
+  txt?: string;
+  id?: string | number;
+  picurl?: string;
+}
+
+const PLAIN = { link: false, bold: false };
+
+/** Each picture stands alone on a centred line, followed by a left-aligned one. */
+function insertPicture(quill: Quill, at: Range, address: string): void {
+  quill.insertText(at.index, '\n');
+  quill.setSelection(at.index + 1);
+  quill.insertEmbed(at.index + 1, 'holdimg', address);
+  quill.formatLine(at.index + 1, 1, 'align', 'center');
+  quill.setSelection(at.index + 2);
+  quill.insertText(at.index + 2, '\n');
+  quill.format('align', false);
+}
+
+const withScheme = (address: string): string => (address.startsWith('//') ? `https:${address}` : address);
+
+export function insertMedias(quill: Quill, getRange: () => Range, params: MediaParams): void {
+  const { type, txt = '', picurl = '' } = params ?? {};
+  const url = params?.url ?? '';
+  const at = getRange();
+  switch (type) {
+    case 'IMAGE':
+      for (const address of Array.isArray(url) ? url : [url]) insertPicture(quill, getRange(), String(address));
+      break;
+    case 'VIDEO': {
+      // A video is a line of its own: inside a line the engine adds the line break before it too.
+      const length = quill.getLength();
+      quill.insertEmbed(at.index, 'video', { src: withScheme(String(url)), picurl }, 'user');
+      quill.setSelection(at.index + quill.getLength() - length, 'user');
+      break;
+    }
+    case 'EMOT':
+      quill.insertEmbed(at.index, 'emoticons', String(url), 'user');
+      quill.setSelection(at.index + 1, 'user');
+      break;
+    case 'EMOTXT':
+      quill.insertText(at.index, String(txt), PLAIN);
+      break;
+    case 'LINK': {
+      const here = getRange();
+      const text = String(txt || url);
+      quill.insertText(here.index, text, { link: String(url) }, 'user');
+      quill.setSelection(here.index + text.length, 'user');
+      break;
+    }
+    case 'AT': {
+      const here = getRange();
+      quill.insertText(here.index, `@${txt}`, { link: mentionHref(String(params.id ?? '')) }, 'user');
+      quill.setSelection(here.index + String(txt).length + 1, 'user');
+      break;
+    }
+  }
+}
+
+/** `insertFocus`: one plain space at the caret. */
+export function insertSpace(quill: Quill, getRange: () => Range): void {
+  quill.insertText(getRange().index, ' ', PLAIN, 'user');
+}

@@ -1,0 +1,46 @@
+// `replaceImg`: completes an upload placeholder with its uploaded address, or removes it.
+import Quill, { Delta } from 'quill/core';
+import { ContentPicture, type PictureValue } from './formats/image';
+
+export interface ReplaceParams {
+  holdurl?: string;
+  url?: string;
+  isDegree?: unknown;
+  width?: unknown;
+  height?: unknown;
+}
+
+/** URI-decodes an address; one that cannot be decoded is compared as written. */
+function decodeAddress(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+export function replacePicture(quill: Quill, params: ReplaceParams): void {
+  const { holdurl = '', url = '', isDegree, width, height } = params ?? {};
+  const wanted = decodeAddress(String(holdurl));
+  const matches = Array.from(quill.root.querySelectorAll('img')).filter((img) => decodeAddress(img.src) === wanted);
+  // Last first, so that earlier indexes stay valid.
+  for (const img of matches.reverse()) {
+    const blot = Quill.find(img);
+    if (!blot || blot instanceof Quill) continue;
+    const index = quill.getIndex(blot);
+    if (!url) {
+      quill.deleteText(index, 1);
+      continue;
+    }
+    const picture: PictureValue = { ...ContentPicture.value(img), 'data-picurl': String(url) };
+    if (isDegree) picture.src = String(url);
+    if (given(width) && given(height)) {
+      picture['original-width'] = String(width);
+      picture['original-height'] = String(height);
+    }
+    const attributes = quill.getContents(index, 1).ops[0]?.attributes;
+    quill.updateContents(new Delta().retain(index).delete(1).insert({ image: picture }, attributes));
+  }
+}

@@ -1,0 +1,47 @@
+// The comment management dialog "评论管理": the advanced operations on one comment or reply.
+import { moderationOperations as ops } from '../../store/ops/moderation';
+import { commentRequests } from '../../store/ops/moderation-requests';
+import { openOperationLog } from '../../store/ops/operation-log';
+import { usePost } from '../../views/context';
+import { managePermissions, viewerManagerType } from '../permissions';
+import { ActionButton, BottomButtons, Divider, Overlay, useScrollSignals } from './frame';
+
+export function CommentManageDialog() {
+  const { store, tree } = usePost();
+  const dispatch = store.dispatch;
+  useScrollSignals();
+  const subject = tree.manage.MANAGE_COMMENT.attributes ?? {};
+  const can = managePermissions(viewerManagerType(tree));
+  // Restore or delete follows the snapshot: a result for the subject switches it at the next opening.
+  const hidden = !!subject.manager_op_info?.hide_info;
+  return (
+    <Overlay name="comment-manage">
+      <div class="mod-head">
+        <span class="mod-title">评论管理</span>
+        <ActionButton
+          label="加分"
+          enabled={can.experiences}
+          onTap={() => dispatch(ops.$MANAGE_COMMENT_EXPERIENCE_OPEN())}
+        />
+        <ActionButton label="禁言" enabled={can.talk} onTap={() => dispatch(ops.$MANAGE_COMMENT_DISABLETALK_OPEN())} />
+        {hidden ? (
+          <ActionButton
+            label="恢复"
+            enabled={can.un_del}
+            onTap={() => void dispatch(commentRequests.restore(subject.id))}
+          />
+        ) : (
+          <ActionButton label="删除" enabled={can.del} onTap={() => dispatch(ops.$MANAGE_COMMENT_DELETE_OPEN())} />
+        )}
+        <ActionButton
+          label="记录"
+          link
+          enabled={can.log}
+          onTap={() => dispatch(openOperationLog({ comment_id: subject.id }))}
+        />
+      </div>
+      <Divider />
+      <BottomButtons buttons={[['关闭', () => dispatch(ops.$MANAGE_COMMENT_CLOSE())]]} />
+    </Overlay>
+  );
+}

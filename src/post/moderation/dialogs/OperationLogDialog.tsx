@@ -1,0 +1,59 @@
+// The operation log dialog: one answer's records of a post or a comment, in a table.
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { bridgeRequest, toPair } from '../../../shared/bridge';
+import { asList } from '../../store/envelope';
+import { isRecord } from '../../store/ops/moderation-effects';
+import { closeOperationLog, logSubjectKind } from '../../store/ops/operation-log';
+import type { Json } from '../../store/tree';
+import { usePost } from '../../views/context';
+import { cellText, logTime } from './log-cells';
+
+const COLUMNS = ['昵称', '理由', '描述', '时间'];
+
+export function OperationLogDialog() {
+  const { store, tree } = usePost();
+  const [records, setRecords] = useState<Json[]>([]);
+  useLayoutEffect(() => {
+    let shown = true;
+    const { type, id } = logSubjectKind(tree.manage.MANAGE_MLOG);
+    void toPair(bridgeRequest({ request_type: 'get', get_params: { method: 'getOperateLogList', type, id } })).then(
+      ([error, answer]) => {
+        if (!error && shown) setRecords(asList((answer as Json)?.data).filter(isRecord));
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <div class="mod-overlay mod-log">
+      <div class="mod-log-box" role="dialog">
+        <div class="mod-log-head">
+          <span class="mod-title">操作记录</span>
+          <button type="button" class="mod-action mod-link" onClick={() => store.dispatch(closeOperationLog())}>
+            关闭
+          </button>
+        </div>
+        <table class="log-table">
+          <thead>
+            <tr>
+              {COLUMNS.map((name) => (
+                <th key={name}>{name}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {records.map((record, i) => (
+              <tr key={i}>
+                <td>{cellText(record.admin_nickname)}</td>
+                <td>{cellText(record.remark)}</td>
+                <td>{cellText(record.description)}</td>
+                <td>{logTime(record.create_time)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+// The post management dialog "主题管理": ordinary attributes in one go, and the start of every
+// advanced operation on the post.
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { asList } from '../../store/envelope';
+import { moderationOperations as ops } from '../../store/ops/moderation';
+import { loadForumList } from '../../store/ops/moderation-forums';
+import { changePostAttributes, postRequests } from '../../store/ops/moderation-requests';
+import { openOperationLog } from '../../store/ops/operation-log';
+import type { Json } from '../../store/tree';
+import { usePost } from '../../views/context';
+import { confirmModal } from '../confirm-modal';
+import { managePermissions, postDialogManagerType } from '../permissions';
+import { ForumSearch } from './ForumSearch';
+import { ActionButton, BottomButtons, CheckItem, Divider, Overlay, useScrollSignals } from './frame';
+import { initialPostInputs, isSinkTicked, sinkItems, tickSink, tickValue, type PostInputs } from './post-inputs';
+
+const PIN_ITEMS: [label: string, value: number][] = [
+  ['本版置顶', 1],
+  ['全站置顶', 2],
+];
+const FEATURE_ITEMS: [label: string, value: number][] = [
+  ['精华', 1],
+  ['活动', 2],
+  ['公告', 3],
+];
+
+function MoveRow(props: { canMove: boolean; forums: Json[]; title: string; onOpenSearch: () => void }) {
+  if (!props.canMove) {
+    return (
+      <div class="mod-row mod-move mod-dimmed">
+        移动到主题：<span class="mod-move-target">{props.title}</span>
+      </div>
+    );
+  }
+  return (
+    <div class="mod-row mod-move">
+      移动到主题：
+      {props.forums.length === 0 ? (
+        <span class="mod-loading">加载中...</span>
+      ) : (
+        <button type="button" class="mod-move-target" onClick={props.onOpenSearch}>
+          {props.title} &gt;
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The inputs start from the snapshot; a new snapshot (a new opening) starts them again. */
+function PostManageForm({ snapshot }: { snapshot: Json }) {
+  const { store, tree } = usePost();
+  const dispatch = store.dispatch;
+  const [inputs, setInputs] = useState<PostInputs>(() => initialPostInputs(snapshot));
+  const [initialAction] = useState(inputs.action);
+  const [searching, setSearching] = useState(false);
+  const can = managePermissions(postDialogManagerType(tree));
+  const info = tree.post?.manager_op_info ?? {};
+  const forums = asList(tree.manage.MANAGE_POST.forum);
+  const update = (change: Partial<PostInputs>) => setInputs((current) => ({ ...current, ...change }));
+
+  const unlock = async () => {
+    if (await confirmModal()) void dispatch(postRequests.unlock(inputs.post_id));
+  };
+  const restore = () => dispatch(ops.$MANAGE_POST_UNDELETE_SENDING({ post_id: tree.post?.id, remark: '', type: 7 }));
+
+  return (
+    <>
+      <Overlay name="post-manage">
+        <div class="mod-head">
+          <span class="mod-title">主题管理</span>
+          <ActionButton
+            label="加分"
+            enabled={can.experiences}
+            onTap={() => dispatch(ops.$MANAGE_POST_EXPERIENCE_OPEN())}
+          />
+          <ActionButton label="禁言" enabled={can.talk} onTap={() => dispatch(ops.$MANAGE_POST_DISABLETALK_OPEN())} />
+          {info.hide_info ? (
+            <ActionButton label="恢复" enabled={can.un_del} onTap={restore} />
+          ) : (
+            <ActionButton label="删除" enabled={can.del} onTap={() => dispatch(ops.$MANAGE_POST_DELETE_OPEN())} />
+          )}
+          {info.lock_info ? (
+            <ActionButton label="解锁" enabled={can.lock} onTap={unlock} />
+          ) : (
+            <ActionButton label="锁定" enabled={can.lock} onTap={() => dispatch(ops.$MANAGE_POST_LOCK_OPEN())} />
+          )}
+          <ActionButton
+            label="记录"
+            link
+            enabled={can.log}
+            onTap={() => dispatch(openOperationLog({ post_id: inputs.post_id }))}
+          />
+        </div>
+        <Divider />
+        <div class="mod-row mod-sink">
+          {initialAction !== 2 && <span class="mod-row-label">下沉</span>}
+          {sinkItems(initialAction).map((item) => (
+            <CheckItem
+              key={item.label}
+              label={item.label}
+              ticked={isSinkTicked(inputs, item)}
+              onTap={() => setInputs((current) => tickSink(current, item))}
+            />
+          ))}
+        </div>
+        <div class="mod-row mod-pin">
+          {PIN_ITEMS.map(([label, value]) => (
+            <CheckItem
+              key={label}
+              label={label}
+              ticked={inputs.top === value}
+              enabled={value !== 2 || can.top_all}
+              onTap={() => update({ top: tickValue(inputs.top, value) })}
+            />
+          ))}
+        </div>
+        <div class="mod-row mod-feature">
+          {FEATURE_ITEMS.map(([label, value]) => (
+            <CheckItem
+              key={label}
+              label={label}
+              ticked={inputs.recommend === value}
+              onTap={() => update({ recommend: tickValue(inputs.recommend, value) })}
+            />
+          ))}
+        </div>
+        <Divider />
+        <MoveRow canMove={can.move} forums={forums} title={inputs.forumTitle} onOpenSearch={() => setSearching(true)} />
+        <Divider />
+        <BottomButtons
+          buttons={[
+            ['取消', () => dispatch(ops.$MANAGE_POST_CLOSE())],
+            ['确定', () => void dispatch(changePostAttributes(inputs))],
+          ]}
+        />
+      </Overlay>
+      {searching && (
+        <ForumSearch
+          forums={forums}
+          selectedTitle={inputs.forumTitle}
+          onClose={() => setSearching(false)}
+          onPick={(row) => {
+            setSearching(false);
+            update({ move_to: row.id, forumTitle: row.title });
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+export function PostManageDialog() {
+  const { store, tree } = usePost();
+  // The forum list load starts before "scrollOff" goes out.
+  useLayoutEffect(() => void store.dispatch(loadForumList()), []);
+  useScrollSignals();
+  const snapshot = tree.manage.MANAGE_POST.attributes;
+  return <PostManageForm key={snapshot} snapshot={snapshot} />;
+}
