@@ -244,6 +244,24 @@ test.describe('long press', () => {
   });
 });
 
+test.describe('long press on Android', () => {
+  test.use({ userAgent: userAgentOf('android'), hasTouch: true });
+
+  // Some web views follow the release of a long press with a click; it is not a tap either.
+  test('the click after a long press answers nothing; the next plain tap does', async ({ page }) => {
+    await pauseClock(page);
+    const host = await articleWith(page, 'android', [floor(1)]);
+    const finger = await Finger.on(page);
+    const text = content(page, 1).locator('p');
+    await finger.longPress(text);
+    await host.lastMessage('replyMenu');
+    await page.waitForTimeout(100);
+    await expectNoMessage(host, 'reply');
+    await finger.tap(text);
+    await expect.poll(async () => (await sentOf(host, 'reply')).length).toBe(1);
+  });
+});
+
 test.describe('menu answers', () => {
   test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 
