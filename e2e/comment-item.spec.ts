@@ -233,6 +233,19 @@ test.describe('long press', () => {
     expect(menu.editComment).toBeUndefined();
   });
 
+  test('a second finger restarts the long press instead of adding a second one', async ({ page }) => {
+    const { host, finger } = await pressed(page, [floor(1)], { userid: 5 });
+    const first = await finger.down(content(page, 1).locator('p'));
+    await page.clock.runFor(300);
+    await finger.addFinger(first, { x: first.x + 40, y: first.y });
+    await page.clock.runFor(499);
+    await expectNoMessage(host, 'replyMenu');
+    await page.clock.runFor(1);
+    await finger.up();
+    await page.clock.runFor(1000);
+    expect(await host.messages('replyMenu')).toHaveLength(1);
+  });
+
   test('a two-finger touch is no tap', async ({ page }) => {
     const { host, finger } = await pressed(page, [floor(1)], { userid: 5 });
     const first = await finger.down(content(page, 1).locator('p'));
