@@ -43,11 +43,14 @@ export async function openPost(page: Page, url = '/post/index.html'): Promise<Fa
   return host;
 }
 
-/** Picture attributes of the post body, in document order. */
-export const bodyPictures = (page: Page, scope = '.article-page > .post-article-content') =>
+/** The post body: the article page's first block of display content (the floors come later). */
+export const POST_BODY = '.article-page .post-article-content';
+
+/** Picture attributes of the first content block matching `scope`, in document order. */
+export const bodyPictures = (page: Page, scope = POST_BODY) =>
   page.evaluate(
     (selector) =>
-      Array.from(document.querySelectorAll(`${selector} img`)).map((img) => ({
+      Array.from(document.querySelector(selector)?.querySelectorAll('img') ?? []).map((img) => ({
         src: img.getAttribute('src'),
         dataSrc: img.getAttribute('data-src'),
         className: img.getAttribute('class'),

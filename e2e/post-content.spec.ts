@@ -1,7 +1,7 @@
 // The post body on screen: lazy pictures, the picture hooks, taps, the long press, videos and
 // folded boxes, against the built post page with the fake host and Playwright's clock.
 import { test, expect, USER_AGENTS } from './fake-host';
-import { bodyPictures, openPost, postEnvelope, servePictures } from './content-page';
+import { bodyPictures, openPost, POST_BODY, postEnvelope, servePictures } from './content-page';
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -152,7 +152,7 @@ test('folded boxes toggle on their title and stay open across unrelated redraws'
   await host.call('getTieData', postEnvelope(`${picture('dd')}${box}`));
   await page.clock.runFor(100);
   await expect(page.locator('.ql-hidden')).toHaveClass('ql-hidden');
-  await expect(page.locator('.article-page > .post-article-content img').first()).toHaveClass('initial loaded');
+  await expect(page.locator(POST_BODY).first().locator('img').first()).toHaveClass('initial loaded');
 });
 
 test('videos: the player frame, or the error box, both 60% of the width high', async ({ page }) => {
@@ -197,7 +197,7 @@ test.describe('long press on the post body', () => {
     test(name, async ({ page }) => {
       const host = await openPost(page);
       await host.call('getTieData', postEnvelope('<p>长按这里</p>'.repeat(5)));
-      const box = (await page.locator('.article-page > .post-article-content').boundingBox())!;
+      const box = (await page.locator(POST_BODY).first().boundingBox())!;
       const cdp = await page.context().newCDPSession(page);
       for (const step of steps) {
         if (typeof step === 'number') {

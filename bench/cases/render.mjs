@@ -153,7 +153,7 @@ export async function run(ctx) {
     },
   ];
   const cases = [
-    ['post content renderer', 'post', 'getTieData', '.article-page > .post-article-content'],
+    ['post content renderer', 'post', 'getTieData', '.article-page .post-article-content'],
     ['comment content renderer', 'comment', 'getComment', '.ancomment-floor .post-article-content'],
   ];
   for (const [name, kind, hostCall, selector] of cases) {
