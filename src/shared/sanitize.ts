@@ -87,11 +87,18 @@ const TREE_CONFIG = { ...CONFIG, RETURN_DOM: true } as const;
 type Purifier = ReturnType<typeof createPurifier>;
 let purifier: Purifier | undefined;
 
+// DOMPurify hands its input back untouched where it is not supported, and some test DOMs mislead
+// it into keeping scripts: such a purifier is refused rather than trusted.
+const PROBE = ['<p>a</p><img src="x" onerror="y()"><script>z()</script>', '<p>a</p><img src="x">'];
+
 // One instance of our own, so the hook never reaches another user of the library.
 function stored(): Purifier {
   if (!purifier) {
-    purifier = createPurifier(window);
-    purifier.addHook('uponSanitizeAttribute', checkAttribute);
+    const candidate = createPurifier(window);
+    candidate.addHook('uponSanitizeAttribute', checkAttribute);
+    if (candidate.sanitize(PROBE[0], CONFIG) !== PROBE[1])
+      throw new Error('stored content cannot be sanitized in this environment');
+    purifier = candidate;
   }
   return purifier;
 }
