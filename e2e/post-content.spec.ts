@@ -44,6 +44,21 @@ test('pictures wait 500 ms, load near the viewport only, and give up their reser
   expect(requested).toEqual([variant('aa'), variant('bb'), variant('cc')]);
 });
 
+test('a web view without IntersectionObserver loads every picture when the loader starts', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+  await servePictures(page);
+  const host = await openPost(page);
+  await host.call('getTieData', postEnvelope(picture('aa') + '<p>一行</p>'.repeat(150) + picture('cc')));
+  await page.clock.runFor(400);
+  expect((await bodyPictures(page)).map((p) => p.src)).toEqual([PLACEHOLDER, PLACEHOLDER]);
+  await page.clock.runFor(200);
+  await expect
+    .poll(async () => (await bodyPictures(page)).map((p) => p.className))
+    .toEqual(['initial loaded', 'initial loaded']);
+});
+
 test('a failed picture shows the error picture and every tap retries it with a fresh "?catch="', async ({ page }) => {
   let healed = false;
   const requested = await servePictures(page, { test: (url) => url.includes('/broken.png') && !healed });

@@ -18,11 +18,11 @@ const TAG_ATTRIBUTES: Record<string, readonly string[]> = {
 const ALIGNMENT = ['ql-align-center', 'ql-align-right', 'ql-align-justify'];
 /** Class names a tag may carry; any other name is dropped from the attribute. */
 const TAG_CLASSES: Record<string, readonly string[]> = {
-  ...Object.fromEntries(BLOCKS.map((tag) => [tag, ALIGNMENT])),
   img: ['emoticons'],
   hr: ['hr'],
   div: ['ql-hidden', 'ql-hidden-title', 'ql-hidden-box'],
 };
+for (const tag of BLOCKS) TAG_CLASSES[tag] = ALIGNMENT;
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'data-picurl', 'at']);
 // White space and controls that browsers skip inside a scheme ("java\tscript:").
