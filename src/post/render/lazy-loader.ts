@@ -59,7 +59,7 @@ export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoader
   }
 }
 
-export const FIRST_LOADER_DELAY_MS = 500;
+const FIRST_LOADER_DELAY_MS = 500;
 
 /** A renderer's first loader starts a while after the renderer was first placed. */
 export function startLazyLoaderSoon(options: LazyLoaderOptions): void {
