@@ -233,6 +233,19 @@ test.describe('long press', () => {
     expect(menu.editComment).toBeUndefined();
   });
 
+  test('a second finger restarts the long press instead of adding a second one', async ({ page }) => {
+    const { host, finger } = await pressed(page, [floor(1)], { userid: 5 });
+    const first = await finger.down(content(page, 1).locator('p'));
+    await page.clock.runFor(300);
+    await finger.addFinger(first, { x: first.x + 40, y: first.y });
+    await page.clock.runFor(499);
+    await expectNoMessage(host, 'replyMenu');
+    await page.clock.runFor(1);
+    await finger.up();
+    await page.clock.runFor(1000);
+    expect(await host.messages('replyMenu')).toHaveLength(1);
+  });
+
   test('a two-finger touch is no tap', async ({ page }) => {
     const { host, finger } = await pressed(page, [floor(1)], { userid: 5 });
     const first = await finger.down(content(page, 1).locator('p'));
@@ -241,6 +254,24 @@ test.describe('long press', () => {
     await finger.up();
     await page.clock.runFor(600);
     await expectNoMessage(host, 'replyMenu', 'reply');
+  });
+});
+
+test.describe('long press on Android', () => {
+  test.use({ userAgent: userAgentOf('android'), hasTouch: true });
+
+  // Some web views follow the release of a long press with a click; it is not a tap either.
+  test('the click after a long press answers nothing; the next plain tap does', async ({ page }) => {
+    await pauseClock(page);
+    const host = await articleWith(page, 'android', [floor(1)]);
+    const finger = await Finger.on(page);
+    const text = content(page, 1).locator('p');
+    await finger.longPress(text);
+    await host.lastMessage('replyMenu');
+    await page.waitForTimeout(100);
+    await expectNoMessage(host, 'reply');
+    await finger.tap(text);
+    await expect.poll(async () => (await sentOf(host, 'reply')).length).toBe(1);
   });
 });
 

@@ -239,7 +239,7 @@ test.describe('touch drags on the backdrop', () => {
   const tallPage = {
     data: Array.from({ length: 200 }, (_, i) => ({ id: i + 1, floor: i + 1 })),
     hot_data: [],
-    // A loaded first page: the floor list draws its floors only then.
+    // The floor list draws floors once a first page number has arrived.
     pagination: { current_page_num: 1, total_page: 1 },
   };
 

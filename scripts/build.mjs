@@ -37,6 +37,8 @@ const STATIC_FILES = [
   ['src/shared/styles/log-table.css', 'post/css/log-table.css'],
   ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
   ['node_modules/quill/dist/quill.core.css', 'build/css/quill.core.css'],
+  ['src/post/styles/vote.css', 'post/css/vote.css'],
+  ['src/post/styles/torch.css', 'post/css/torch.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];

@@ -14,6 +14,7 @@ import { $INSERT_ONE_REPLIES, $REPLIES_PUSH_STATE, $REPLIES_SET_STATE } from './
 import { $COMMENT_LIKE_ED } from './store/ops/likes';
 import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING } from './store/ops/follow';
 import { $UPDATA_COMMON_USERINFO } from './store/ops/common';
+import { submitTorch } from './store/ops/torch';
 import { isEmptyEnvelope, asList } from './store/envelope';
 import { sameId } from './store/lookup';
 import type { PostStore } from './store/store';
@@ -78,6 +79,9 @@ export function installHostCalls(store: PostStore): void {
     },
     manageLogCallback: (data: unknown) => {
       decodeOnce(data);
+    },
+    postContribute: () => {
+      void submitTorch();
     },
     click_Eeport: (record: Json) => sendMessageToApp({ type: 'report', ...record }),
     click_Edit: (record: Json, isReplyFlag?: unknown) =>

@@ -10,11 +10,13 @@ import { runDevLoader } from './dev-loader';
 import { App } from './views/App';
 import { setVoteLock } from './store/vote-lock';
 import { resolvePostUserAgent } from './user-agent';
+import { alertModel } from './moderation/notice';
 
 installTheme();
 document.addEventListener('contextmenu', (event) => event.preventDefault());
 expose('touchesLength', 1);
 setVoteLock(false);
+expose('alertModel', alertModel);
 const store = createPostStore();
 installHostCalls(store);
 installModerationHostCalls(store);

@@ -33,6 +33,14 @@ function load(img: Element, firstPass: boolean): void {
 export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoaderOptions = {}): void {
   const fresh = Array.from(document.querySelectorAll(selector)).filter((el) => !taken.has(el));
   if (!fresh.length) return;
+  // Web views older than the observer (iOS before 12.2) load every picture at once.
+  if (typeof IntersectionObserver === 'undefined') {
+    for (const el of fresh) {
+      taken.add(el);
+      load(el, true);
+    }
+    return;
+  }
   let firstPass = true;
   const observer = new IntersectionObserver(
     (entries) => {
@@ -51,14 +59,14 @@ export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoader
   }
 }
 
-export const FIRST_LOADER_DELAY_MS = 500;
+const FIRST_LOADER_DELAY_MS = 500;
 
-/** A renderer's first loader starts a while after the renderer was first placed. */
 const scheduled = new Set<string>();
 
 /**
- * Renderers placed in one pass of drawing share one timer: their loaders would all start at the same
- * moment and the first would take every picture, so one scan of the page serves a whole list.
+ * A renderer's first loader starts a while after the renderer was first placed. Renderers placed in
+ * one pass of drawing share one timer: their loaders would all start at the same moment and the
+ * first would take every picture, so one scan of the page serves a whole list.
  */
 export function startLazyLoaderSoon(options: LazyLoaderOptions): void {
   const key = `${options.selector ?? 'img'} ${options.threshold ?? 10}`;

@@ -43,19 +43,17 @@ export function isLoggedIn(tree: Tree = bridgeStore().getState()): boolean {
   return Number(userid ?? 0) > 0;
 }
 
-const copyArgument = <T>(value: T): T => (value === undefined ? value : deepCopy(value));
-
 /**
  * The usual operation: copy the tree, let a pure edit produce the next one, commit it under the
- * operation's own label. An edit that throws leaves the tree as it was. The tree is copied once (a
- * second copy of a long list costs as much again) and the arguments are copied too, so the
- * committed tree shares nothing with the previous one or with the caller.
+ * operation's own label. An edit that throws leaves the tree as it was. One JSON copy of the tree
+ * (and of the arguments, which edits may place in it) keeps committed trees from sharing anything.
  */
 export const commit =
   <A extends unknown[]>(label: string, edit: (tree: Tree, ...args: A) => Tree) =>
   (...args: A): Thunk<Tree> =>
   (dispatch, getState) => {
-    const next = edit(deepCopy(getState()), ...(args.map(copyArgument) as A));
+    const own = args.map((arg) => (arg === undefined ? arg : deepCopy(arg))) as A;
+    const next = edit(deepCopy(getState()), ...own);
     dispatch({ type: label, payload: next });
     return next;
   };

@@ -6,6 +6,8 @@ import { AuthorBox } from './AuthorBox';
 import { TorchInvite, TorchPassed } from './TorchBanners';
 import { PostTags } from './PostTags';
 import { AttachLine } from './AttachLine';
+import { VoteView } from '../vote/VoteView';
+import { submitTorch } from '../../store/ops/torch';
 import { GameCard } from './GameCard';
 import { PostContent } from '../../render/PostContent';
 import { managePermissions } from '../../moderation/permissions';
@@ -29,13 +31,13 @@ export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
       <ArticleTitle post={post} />
       <AuthorBox user={post.user} readerId={userInfo.userid} />
       <TorchPassed post={post} />
-      <TorchInvite post={post} />
+      <TorchInvite post={post} onSubmit={() => void submitTorch(post.id)} />
       <PostHints post={post} can={can} />
       <div id="userAevterPosition" />
       <div class="article-body">
         <ArticleBody content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
       </div>
-      {/* vote */}
+      {post.vote && <VoteView key={post.id} vote={post.vote} picquality={userInfo.picquality} />}
       <GameCard card={post.game_sign_card} />
       <PostTags tags={post.post_tags} />
       <BonusMarks record={post} subject="post" can={can} />

@@ -1,7 +1,7 @@
 // One floor with the replies its record carries: a preview on the article page, all loaded replies
 // on the comment detail page. Memoized by reference: after a commit only items whose record (or
 // whose few plain props) changed redraw.
-import { memo } from 'preact/compat';
+import { memo } from '../memo';
 import { relativeTime } from '../../../shared/env';
 import { readGlobal } from '../../../shared/globals';
 import { asList } from '../../store/envelope';

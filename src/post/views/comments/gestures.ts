@@ -36,7 +36,8 @@ const fingers = (): unknown => readGlobal('touchesLength');
 export function useCommentGestures(): { highlight: Highlight; handlers(record: Json, area: TouchArea, index?: number): AreaHandlers } {
   const [highlight, setHighlight] = useState(NO_HIGHLIGHT);
   // `longShow`: the present gesture moved, was cancelled or became a long press, so its end is no tap.
-  const gesture = useRef({ longShow: false, timer: 0 as ReturnType<typeof setTimeout> | 0 });
+  // `endedNoTap` keeps that verdict past the touch end for the click some web views send after it.
+  const gesture = useRef({ longShow: false, endedNoTap: false, timer: 0 as ReturnType<typeof setTimeout> | 0 });
 
   const handlers = useMemo(() => {
     const current = gesture.current;
@@ -54,6 +55,7 @@ export function useCommentGestures(): { highlight: Highlight; handlers(record: J
     return (record: Json, area: TouchArea, index = -1): AreaHandlers => ({
       onTouchStart() {
         const count = fingers();
+        current.endedNoTap = false;
         if (typeof count !== 'number' || count >= 2) return;
         // A second finger's start must not leave the first one's timer running.
         cancelTimer();
@@ -72,10 +74,13 @@ export function useCommentGestures(): { highlight: Highlight; handlers(record: J
         cancelTimer();
         const wasNoTap = current.longShow;
         current.longShow = false;
+        current.endedNoTap = wasNoTap;
         if (platformName() !== 'android' && Number(fingers()) < 2 && !wasNoTap) richTxtEvent(record, event);
       },
       onClick(event) {
-        if (platformName() === 'android' && !current.longShow) richTxtEvent(record, event);
+        const endedNoTap = current.endedNoTap;
+        current.endedNoTap = false;
+        if (platformName() === 'android' && !current.longShow && !endedNoTap) richTxtEvent(record, event);
       },
     });
   }, []);

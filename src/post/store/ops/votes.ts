@@ -1,0 +1,42 @@
+// Submitting a vote: one request, then the post's vote record is replaced by the server's.
+import { bridgeRequestPair, needLogin, toast } from '../../../shared/bridge';
+import { dispatchWholeState, isLoggedIn, snapshotState } from '../store';
+import { HostDataError, requireFirstRecord } from '../envelope';
+import { isVoteLocked, setVoteLock } from '../vote-lock';
+import type { Json, Tree } from '../tree';
+
+export function editVoteReplaced(tree: Tree, answer: unknown): Tree {
+  const vote: Json = requireFirstRecord(answer, 'voteForumPost').vote;
+  if (!vote || typeof vote !== 'object' || Array.isArray(vote)) {
+    throw new HostDataError('voteForumPost: the answer holds no vote record');
+  }
+  tree.post.vote = vote;
+  return tree;
+}
+
+export async function submitVote(optionIds: readonly unknown[]): Promise<void> {
+  if (!isLoggedIn()) {
+    needLogin();
+    return;
+  }
+  if (isVoteLocked()) return;
+  setVoteLock(true);
+  const [error, answer] = await bridgeRequestPair({
+    path: '/client/client_type',
+    request_type: 'post',
+    get_params: { method: 'voteForumPost' },
+    post_params: { post_id: snapshotState().post.id, options_ids: [...optionIds] },
+  });
+  setVoteLock(false);
+  if (error) return;
+  let next: Tree;
+  try {
+    next = editVoteReplaced(snapshotState(), answer);
+  } catch (failure) {
+    // An accepted answer without a vote record keeps the vote as drawn and claims no success.
+    if (failure instanceof HostDataError) return;
+    throw failure;
+  }
+  dispatchWholeState(next, 'vote-replaced');
+  void toast('投票成功');
+}
