@@ -9,11 +9,14 @@ import { UndoButton } from './UndoButton';
 /** The post that introduces the moderation team. */
 const TEAM_POST_ID = 7;
 
-function HandlerLink({ text, url }: { text: string; url: string }) {
+function HandlerLink({ text, url, team }: { text: string; url: string; team?: boolean }) {
   return (
     <span class="mark-handler no_click">
       处理人：
-      <span class="mark-handler-link clickable" onClick={() => openLink(url)}>
+      <span
+        class={team ? 'mark-handler-link team clickable' : 'mark-handler-link clickable'}
+        onClick={() => openLink(url)}
+      >
         {text}
       </span>
     </span>
@@ -24,7 +27,7 @@ function Handler({ mark, author }: { mark: HintMark; author: Json }) {
   const handler = hintHandler(mark, author);
   if (handler === 'none') return null;
   if (handler === 'author') return <HandlerLink text={textOf(author.nickname)} url={siteLink.user(author.id)} />;
-  return <HandlerLink text="社区版务团队" url={siteLink.post(TEAM_POST_ID)} />;
+  return <HandlerLink text="社区版务团队" url={siteLink.post(TEAM_POST_ID)} team />;
 }
 
 interface HintProps {

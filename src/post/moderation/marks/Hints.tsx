@@ -27,5 +27,9 @@ export const PostHints = ({ post, can }: { post: Json; can: ManagePermissions })
 );
 
 export const CommentHints = ({ record, reader }: { record: Json; reader: MarkReader }) => (
-  <Hints marks={commentHints(record.manager_op_info, reader.can, reader.showsHidden)} subject="comment" record={record} />
+  <Hints
+    marks={commentHints(record.manager_op_info, reader.can, reader.showsHidden)}
+    subject="comment"
+    record={record}
+  />
 );
