@@ -21,7 +21,7 @@ export function BonusMarks({ record, subject, can }: BonusMarksProps) {
           <i class="mark-bonus-icon" id="no_click" />
           <span class="mark-bonus-text no_click">
             <b class="no_click">+</b>
-            {textOf(entry.experience)} EXP {textOf(entry.remark)}
+            {`${textOf(entry.experience)} EXP ${textOf(entry.remark)}`}
           </span>
           {undo && <UndoButton subject={subject} kind="bonus" targetId={record.id} entry={entry} />}
         </div>

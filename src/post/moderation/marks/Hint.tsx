@@ -47,7 +47,7 @@ export function Hint({ mark, subject, targetId, author }: HintProps) {
         {hintTitle(mark, subject)}
       </div>
       <div class="mark-hint-reason no_click">
-        <span class="mark-reason no_click">理由：{textOf(entry.remark)}</span>
+        <span class="mark-reason no_click">{`理由：${textOf(entry.remark)}`}</span>
         <Handler mark={mark} author={author} />
       </div>
       {mark.undo && kind !== 'rollback' && (

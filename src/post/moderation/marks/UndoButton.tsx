@@ -14,7 +14,8 @@ export interface UndoTarget {
   entry: Json;
 }
 
-// The id "no_click" keeps the comment item from taking a tap here for a reply.
+// The id "no_click" keeps the comment item from taking a tap here for a reply. A span rather than a
+// button element: a thousand buttons cost the page several times their layout as spans.
 export function UndoButton({ subject, kind, targetId, entry }: UndoTarget) {
   const [busy, setBusy] = useState(false);
   const ask = () => {
@@ -28,8 +29,8 @@ export function UndoButton({ subject, kind, targetId, entry }: UndoTarget) {
       .catch(() => true)
       .then((taken) => taken && setBusy(false));
   return (
-    <button type="button" class={busy ? 'mark-undo busy' : 'mark-undo'} id="no_click" onClick={tap}>
+    <span role="button" class={busy ? 'mark-undo busy' : 'mark-undo'} id="no_click" onClick={tap}>
       撤销
-    </button>
+    </span>
   );
 }
