@@ -2,7 +2,7 @@
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import { test, expect, USER_AGENTS } from './fake-host';
-import { bodyPictures, commentEnvelope, openPost, postEnvelope, servePictures } from './content-page';
+import { bodyPictures, commentEnvelope, openPost, openPostPaused, postEnvelope, servePictures } from './content-page';
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -10,9 +10,8 @@ const PLACEHOLDER = './static/media/picture-placeholder.svg';
 const PICTURE = 'https://i1.img.ombrix.example/mqo/ombrix/ff00.jpg';
 
 test('floor bodies make every picture lazy and load it after 500 ms', async ({ page }) => {
-  await page.clock.install();
   const requested = await servePictures(page);
-  const host = await openPost(page);
+  const host = await openPostPaused(page);
   await host.call('getComment', commentEnvelope([`<p><img class="" src="${PICTURE}">[大黄脸_微笑]</p>`]));
   await page.clock.runFor(400);
   const scope = '.ancomment-floor .post-article-content';

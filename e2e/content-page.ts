@@ -43,11 +43,29 @@ export async function openPost(page: Page, url = '/post/index.html'): Promise<Fa
   return host;
 }
 
-/** Picture attributes of the post body, in document order. */
-export const bodyPictures = (page: Page, scope = '.article-body > .post-article-content') =>
+const START = new Date('2024-05-01T10:00:00Z').getTime();
+
+/**
+ * The post page under fake time that moves only when the test runs it forward (an installed clock
+ * alone keeps flowing with real time, which lets a loaded machine fire the page's timers early).
+ * The clock is paused once the page has started, then run for a few frames so its views settle.
+ */
+export async function openPostPaused(page: Page): Promise<FakeHost> {
+  await page.clock.install({ time: START });
+  const host = await openPost(page);
+  await page.clock.pauseAt(START + 60_000);
+  await page.clock.runFor(100);
+  return host;
+}
+
+/** The post body: the article page's first block of display content (the floors come later). */
+export const POST_BODY = '.article-page .post-article-content';
+
+/** Picture attributes of the first content block matching `scope`, in document order. */
+export const bodyPictures = (page: Page, scope = POST_BODY) =>
   page.evaluate(
     (selector) =>
-      Array.from(document.querySelectorAll(`${selector} img`)).map((img) => ({
+      Array.from(document.querySelector(selector)?.querySelectorAll('img') ?? []).map((img) => ({
         src: img.getAttribute('src'),
         dataSrc: img.getAttribute('data-src'),
         className: img.getAttribute('class'),

@@ -1,7 +1,7 @@
 // The post body on screen: lazy pictures, the picture hooks, taps, the long press, videos and
 // folded boxes, against the built post page with the fake host and Playwright's clock.
 import { test, expect, USER_AGENTS } from './fake-host';
-import { bodyPictures, openPost, postEnvelope, servePictures } from './content-page';
+import { bodyPictures, openPostPaused, POST_BODY, postEnvelope, servePictures } from './content-page';
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -11,13 +11,9 @@ const picture = (name: string, width = 1080, height = 720) =>
   `<p><img src="https://i0.img.ombrix.example/mqo/ombrix/${name}.png" original-width="${width}" original-height="${height}"></p>`;
 const variant = (name: string) => `https://i0.img.ombrix.example/mqo/ombrix/${name}.png@540w.webp`;
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
-
 test('pictures wait 500 ms, load near the viewport only, and give up their reserved box', async ({ page }) => {
   const requested = await servePictures(page);
-  const host = await openPost(page);
+  const host = await openPostPaused(page);
   // The second picture reserves 330 x 3300 px; the third stands far below the screen.
   const far = '<p>一行</p>'.repeat(150);
   await host.call('getTieData', postEnvelope(picture('aa') + picture('bb', 1000, 10000) + far + picture('cc')));
@@ -44,10 +40,25 @@ test('pictures wait 500 ms, load near the viewport only, and give up their reser
   expect(requested).toEqual([variant('aa'), variant('bb'), variant('cc')]);
 });
 
+test('a web view without IntersectionObserver loads every picture when the loader starts', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+  await servePictures(page);
+  const host = await openPostPaused(page);
+  await host.call('getTieData', postEnvelope(picture('aa') + '<p>一行</p>'.repeat(150) + picture('cc')));
+  await page.clock.runFor(400);
+  expect((await bodyPictures(page)).map((p) => p.src)).toEqual([PLACEHOLDER, PLACEHOLDER]);
+  await page.clock.runFor(200);
+  await expect
+    .poll(async () => (await bodyPictures(page)).map((p) => p.className))
+    .toEqual(['initial loaded', 'initial loaded']);
+});
+
 test('a failed picture shows the error picture and every tap retries it with a fresh "?catch="', async ({ page }) => {
   let healed = false;
   const requested = await servePictures(page, { test: (url) => url.includes('/broken.png') && !healed });
-  const host = await openPost(page);
+  const host = await openPostPaused(page);
   await host.call('getTieData', postEnvelope(picture('broken')));
   await page.clock.runFor(600);
   const img = page.locator('.post-article-content img');
@@ -88,7 +99,7 @@ test.describe('taps on links and mentions', () => {
   ];
   for (const [name, href, opened] of LINKS) {
     test(`${name} (${href}) opens ${opened ?? 'nothing'}`, async ({ page }) => {
-      const host = await openPost(page);
+      const host = await openPostPaused(page);
       await host.call('getTieData', postEnvelope(`<p>前<a href="${href}">链接</a>后</p>`));
       await page.locator('url.url').click();
       const sent = (await host.messages('sendA')).map((m) => m.url);
@@ -99,7 +110,7 @@ test.describe('taps on links and mentions', () => {
 
 test('a tap on a picture opens the viewer at its place; emoticons open nothing', async ({ page }) => {
   const requested = await servePictures(page);
-  const host = await openPost(page);
+  const host = await openPostPaused(page);
   // Written with another attribute before src: loaded at once, as stored, and listed empty.
   const notLazy = '<p><img class="" src="https://i2.img.ombrix.example/mqo/ombrix/bb.png"></p>';
   await host.call('getTieData', postEnvelope(`${picture('aa')}${notLazy}<p>[大黄脸_微笑]</p>${picture('cc')}`));
@@ -114,7 +125,7 @@ test('a tap on a picture opens the viewer at its place; emoticons open nothing',
 
 test('folded boxes toggle on their title and stay open across unrelated redraws', async ({ page }) => {
   await servePictures(page);
-  const host = await openPost(page);
+  const host = await openPostPaused(page);
   const box = `<div class="ql-hidden"><div class="ql-hidden-title"></div><div class="ql-hidden-box"><article>藏起来的</article>${picture('in-box')}</div></div>`;
   await host.call('getTieData', postEnvelope(`${picture('aa')}${box}`));
   await page.clock.runFor(600);
@@ -152,12 +163,12 @@ test('folded boxes toggle on their title and stay open across unrelated redraws'
   await host.call('getTieData', postEnvelope(`${picture('dd')}${box}`));
   await page.clock.runFor(100);
   await expect(page.locator('.ql-hidden')).toHaveClass('ql-hidden');
-  await expect(page.locator('.article-body > .post-article-content img').first()).toHaveClass('initial loaded');
+  await expect(page.locator(POST_BODY).first().locator('img').first()).toHaveClass('initial loaded');
 });
 
 test('videos: the player frame, or the error box, both 60% of the width high', async ({ page }) => {
   await servePictures(page);
-  const host = await openPost(page);
+  const host = await openPostPaused(page);
   await host.call(
     'getTieData',
     postEnvelope(
@@ -195,9 +206,9 @@ test.describe('long press on the post body', () => {
   ];
   for (const [name, steps, menus] of CASES) {
     test(name, async ({ page }) => {
-      const host = await openPost(page);
+      const host = await openPostPaused(page);
       await host.call('getTieData', postEnvelope('<p>长按这里</p>'.repeat(5)));
-      const box = (await page.locator('.article-body > .post-article-content').boundingBox())!;
+      const box = (await page.locator(POST_BODY).first().boundingBox())!;
       const cdp = await page.context().newCDPSession(page);
       for (const step of steps) {
         if (typeof step === 'number') {

@@ -7,19 +7,22 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { settingsDefine } from '../../scripts/settings.mjs';
-import dhl from '../../src/shared/emoticons/sets/dhl.mjs';
+import { CATALOGUE_SETS, setRows } from '../../src/shared/emoticons/sets/index.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 const RUNS = 21;
 const WARM_UP = 3;
+const TOKENS = 40;
 const TARGET_BYTES = 200 * 1024;
 
 const hex = (n) => ((n * 2654435761) >>> 0).toString(16).padStart(8, '0').repeat(5);
 
 /** A long post body in the stored format, deterministic. */
 export function largeBody() {
-  const tokens = dhl.groups[0].names.slice(0, 40).map((name) => `[大黄脸_${name}]`);
+  // Tokens from across the catalogue's picture sets.
+  const rows = CATALOGUE_SETS.filter((set) => set.type === 'img').flatMap(setRows);
+  const tokens = Array.from({ length: TOKENS }, (_, i) => rows[(i * 7) % rows.length].txt);
   const blocks = [];
   for (let i = 0; i < 300; i++) {
     const address = `https://i${i % 3}.img.ombrix.example/mqo/ombrix/${hex(i + 1)}.${i % 5 ? 'png' : 'jpg'}`;
@@ -149,11 +152,11 @@ export async function run(ctx) {
       name: 'bench body size (UTF-8)',
       value: Buffer.byteLength(body) / 1024,
       unit: 'KB',
-      aim: `${(body.match(/<img /g) ?? []).length} pictures, ${(body.match(/\[大黄脸_/g) ?? []).length} tokens, ${(body.match(/<code-video/g) ?? []).length} videos`,
+      aim: `${(body.match(/<img /g) ?? []).length} pictures, ${TOKENS} tokens, ${(body.match(/<code-video/g) ?? []).length} videos`,
     },
   ];
   const cases = [
-    ['post content renderer', 'post', 'getTieData', '.article-page > .post-article-content'],
+    ['post content renderer', 'post', 'getTieData', '.article-page .post-article-content'],
     ['comment content renderer', 'comment', 'getComment', '.ancomment-floor .post-article-content'],
   ];
   for (const [name, kind, hostCall, selector] of cases) {
@@ -177,6 +180,12 @@ export async function run(ctx) {
     const plainMs = median(plain);
     rows.push(
       { name: `${name}, the chain alone (median of ${RUNS})`, value: median(chain), unit: 'ms', aim: '< 15 ms' },
+      {
+        name: `${name}, the chain alone (best run, for a loaded machine)`,
+        value: Math.min(...chain),
+        unit: 'ms',
+        aim: '',
+      },
       { name: `${name}, host call to body placed`, value: renderMs, unit: 'ms', aim: '' },
       { name: `${name}, plain innerHTML of the same markup`, value: plainMs, unit: 'ms', aim: '' },
       { name: `${name}, ratio to plain insertion`, value: renderMs / plainMs, unit: '×', aim: '< 3×' },

@@ -18,11 +18,11 @@ const TAG_ATTRIBUTES: Record<string, readonly string[]> = {
 const ALIGNMENT = ['ql-align-center', 'ql-align-right', 'ql-align-justify'];
 /** Class names a tag may carry; any other name is dropped from the attribute. */
 const TAG_CLASSES: Record<string, readonly string[]> = {
-  ...Object.fromEntries(BLOCKS.map((tag) => [tag, ALIGNMENT])),
   img: ['emoticons'],
   hr: ['hr'],
   div: ['ql-hidden', 'ql-hidden-title', 'ql-hidden-box'],
 };
+for (const tag of BLOCKS) TAG_CLASSES[tag] = ALIGNMENT;
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'data-picurl', 'at']);
 // White space and controls that browsers skip inside a scheme ("java\tscript:").
@@ -87,11 +87,18 @@ const TREE_CONFIG = { ...CONFIG, RETURN_DOM: true } as const;
 type Purifier = ReturnType<typeof createPurifier>;
 let purifier: Purifier | undefined;
 
+// DOMPurify hands its input back untouched where it is not supported, and some test DOMs mislead
+// it into keeping scripts: such a purifier is refused rather than trusted.
+const PROBE = ['<p>a</p><img src="x" onerror="y()"><script>z()</script>', '<p>a</p><img src="x">'];
+
 // One instance of our own, so the hook never reaches another user of the library.
 function stored(): Purifier {
   if (!purifier) {
-    purifier = createPurifier(window);
-    purifier.addHook('uponSanitizeAttribute', checkAttribute);
+    const candidate = createPurifier(window);
+    candidate.addHook('uponSanitizeAttribute', checkAttribute);
+    if (candidate.sanitize(PROBE[0], CONFIG) !== PROBE[1])
+      throw new Error('stored content cannot be sanitized in this environment');
+    purifier = candidate;
   }
   return purifier;
 }

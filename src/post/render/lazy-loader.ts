@@ -33,6 +33,14 @@ function load(img: Element, firstPass: boolean): void {
 export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoaderOptions = {}): void {
   const fresh = Array.from(document.querySelectorAll(selector)).filter((el) => !taken.has(el));
   if (!fresh.length) return;
+  // Web views older than the observer (iOS before 12.2) load every picture at once.
+  if (typeof IntersectionObserver === 'undefined') {
+    for (const el of fresh) {
+      taken.add(el);
+      load(el, true);
+    }
+    return;
+  }
   let firstPass = true;
   const observer = new IntersectionObserver(
     (entries) => {
@@ -51,7 +59,7 @@ export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoader
   }
 }
 
-export const FIRST_LOADER_DELAY_MS = 500;
+const FIRST_LOADER_DELAY_MS = 500;
 
 /** A renderer's first loader starts a while after the renderer was first placed. */
 export function startLazyLoaderSoon(options: LazyLoaderOptions): void {
