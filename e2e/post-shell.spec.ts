@@ -157,7 +157,8 @@ test.describe('scrolling', () => {
 
   async function tallPage(page: Page, pagination: object, router: 'article' | 'replies' = 'article') {
     const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
-    await page.addStyleTag({ content: '.ancomment-floor { height: 120px; }' });
+    // Tall whatever the comment area shows for the pagination under test.
+    await page.addStyleTag({ content: '.ancomment-floor { height: 120px; } .article-page { min-height: 3000px; }' });
     if (router === 'article') {
       await host.call('getTieData', POST);
       await host.call('setShowStatus', {});
@@ -174,7 +175,7 @@ test.describe('scrolling', () => {
     } else {
       await host.call('getReply', { data: [{ id: 1, floor: 1, replies: floors(20) }] });
     }
-    await expect(page.locator('.ancomment-floor').first()).toBeVisible();
+    await expect(page.locator(router === 'article' ? '.article-page' : '.replies-page')).toBeVisible();
     return host;
   }
 
@@ -242,7 +243,7 @@ test.describe('scrolling', () => {
     await pauseClock(page);
     const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
     await page.addStyleTag({ content: '.ancomment-floor { height: 120px; }' });
-    await host.call('getComment', { data: floors(20), hot_data: [{ id: 1007, floor: 7 }], pagination: { current_page_num: 1 } });
+    await host.call('getComment', { data: floors(20), hot_data: [{ id: 1007, floor: 7 }], pagination: { current_page_num: 1, total_page: 1 } }, 7);
     await expect(page.locator('[data-floor="7"]').first()).toBeVisible();
     await page.clock.runFor(999);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);

@@ -239,7 +239,8 @@ test.describe('touch drags on the backdrop', () => {
   const tallPage = {
     data: Array.from({ length: 200 }, (_, i) => ({ id: i + 1, floor: i + 1 })),
     hot_data: [],
-    pagination: {},
+    // The floor list draws floors once a first page number has arrived.
+    pagination: { current_page_num: 1, total_page: 1 },
   };
 
   for (const [button, scrolls] of [

@@ -33,12 +33,21 @@ const THEMED = {
     svg(18, 18, `<rect x="1.5" y="3.5" width="15" height="11" rx="2.5" ${stroke(ink, 1.5)}/><path d="M7.5 6.6v4.8l4-2.4z" fill="${ink}"/>`),
   wenhao: (ink) =>
     svg(16, 16, `<circle cx="8" cy="8" r="6.5" ${stroke(ink, 1.3)}/><path d="M6.2 6.3a1.9 1.9 0 1 1 2.6 1.8c-.5.2-.8.6-.8 1.1v.5" ${stroke(ink, 1.3)}/><circle cx="8" cy="11.6" r=".8" fill="${ink}"/>`),
+  sort: (ink) => svg(14, 14, `<path d="M2 3.5h10M2 7h7M2 10.5h4" ${stroke(ink, 1.5)}/>`),
+  'arrow-right': (ink) => svg(12, 12, `<path d="M4.5 2.5 8 6l-3.5 3.5" ${stroke(ink, 1.4)}/>`),
+  'reply-to': (ink) => svg(10, 10, `<path d="M3 1.5 7.5 5 3 8.5z" fill="${ink}"/>`),
   spinner: (ink) =>
     svg(16, 16, `<circle cx="8" cy="8" r="6" ${stroke(ink, 1.8)} opacity=".25"/><path d="M8 2a6 6 0 0 1 6 6" ${stroke(ink, 1.8)}/>`),
 };
 
 const FIXED = {
   liked: svg(24, 24, `<path d="${HEART}" fill="${ACCENT}" stroke="${ACCENT}" stroke-width="1.8" stroke-linejoin="round"/>`),
+  hot: svg(
+    18,
+    18,
+    `<path d="M9.3 1.5c.4 2.6 4.7 4.3 4.7 8.8a5 5 0 0 1-10 0c0-2.1 1-3.5 2.2-4.5.1 1.6.8 2.5 1.7 2.9C7.6 6.2 8.5 3.6 9.3 1.5z" fill="${ACCENT}"/>`,
+  ),
+  check: svg(14, 14, `<path d="M2.5 7.4 5.6 10.4 11.5 3.8" ${stroke(ACCENT, 1.8)}/>`),
   focus: svg(12, 12, `<path d="M6 2v8M2 6h8" ${stroke('#fff', 1.8)}/>`),
   'title-icon': svg(
     18,

@@ -61,7 +61,17 @@ export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoader
 
 const FIRST_LOADER_DELAY_MS = 500;
 
-/** A renderer's first loader starts a while after the renderer was first placed. */
+const scheduled = new Set<string>();
+
+/**
+ * A renderer's first loader starts a while after the renderer was first placed. Renderers placed in
+ * one pass of drawing share one timer: their loaders would all start at the same moment and the
+ * first would take every picture, so one scan of the page serves a whole list.
+ */
 export function startLazyLoaderSoon(options: LazyLoaderOptions): void {
+  const key = `${options.selector ?? 'img'} ${options.threshold ?? 10}`;
+  if (scheduled.has(key)) return;
+  scheduled.add(key);
+  void Promise.resolve().then(() => scheduled.delete(key));
   setTimeout(() => startLazyLoader(options), FIRST_LOADER_DELAY_MS);
 }

@@ -1,38 +1,31 @@
-// The article page: the post, its floors and the bottom bar.
-import { asList } from '../store/envelope';
-import type { Json } from '../store/tree';
+// The article page: the post, its comment area, the bottom bar and the end of the page.
+import { useLayoutEffect } from 'preact/hooks';
+import { loadNextCommentPage } from '../store/ops/floor-paging';
 import { usePost } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ArticleView } from './article/ArticleView';
 import { BottomBar } from './BottomBar';
-import { CommentContent } from '../render/CommentContent';
-
-function FloorRow({ record, picquality }: { record: Json; picquality: unknown }) {
-  return (
-    <div class="ancomment-floor" data-floor={record.floor} data-comment_id={record.id}>
-      #{record.floor}
-      <CommentContent content={record.content} picquality={picquality} item={record} />
-    </div>
-  );
-}
+import { CommentArea } from './comments/FloorList';
+import { EndArea } from './comments/StatusLines';
+import { onNearBottom } from './comments/near-bottom';
 
 export function ArticlePage() {
   const { tree } = usePost();
   const { post, comment, common } = tree;
-  const picquality = common.userInfo?.picquality;
-  const withBar = !isValue(common.userInfo?.isHiddenBottomBanner, 1);
+  // Only a page first drawn for the post ("article") pages by itself; comments that came first
+  // ("article2") are paged by the host.
+  const firstRouter = common.router;
+  useLayoutEffect(() => {
+    if (firstRouter === 'article') onNearBottom(loadNextCommentPage);
+  }, []); // first draw only
+  const { current_page_num: current, total_page: total } = comment.pagination ?? {};
   return (
-    <div class={withBar ? 'article-page with-bottom-bar' : 'article-page'} onTouchStart={countTouches}>
+    <div class="article-page" onTouchStart={countTouches}>
       <ArticleView post={post} common={common} />
-      <div id="commentBarEle" />
-      {asList(comment.hot_data).map((record) => (
-        <FloorRow key={`hot-${record.id}`} record={record} picquality={picquality} />
-      ))}
-      {asList(comment.data).map((record) => (
-        <FloorRow key={record.id} record={record} picquality={picquality} />
-      ))}
-      {withBar && <BottomBar post={post} />}
+      <CommentArea />
+      {!isValue(common.userInfo?.isHiddenBottomBanner, 1) && <BottomBar post={post} />}
+      <EndArea atEnd={!!current && Number(current) === Number(total)} />
     </div>
   );
 }

@@ -1,30 +1,55 @@
-// The comment detail page: one floor with its replies.
+// The comment detail page: one floor with all its loaded replies, paged both ways, and the reply bar.
+import { useLayoutEffect } from 'preact/hooks';
+import { sendMessageToApp } from '../../shared/bridge';
 import { asList } from '../store/envelope';
+import { loadReplyPage } from '../store/ops/reply-paging';
+import type { Json } from '../store/tree';
 import { usePost } from './context';
 import { countTouches } from './touches';
-import { relativeTime } from '../../shared/env';
-import { CommentContent } from '../render/CommentContent';
+import { isValue } from './flags';
+import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
+import { EndArea, LoadingLine } from './comments/StatusLines';
+import { flashReply } from './comments/flash';
+import { onNearBottom } from './comments/near-bottom';
+
+const loadLaterReplies = () => loadReplyPage('later');
+
+function ReplyBar({ floor }: { floor: Json }) {
+  const reply = () => sendMessageToApp({ type: 'reply', id: String(floor.id), nickname: floor.user?.nickname });
+  return (
+    <div class="reply-bottom-bar">
+      <div class="say-box" onClick={reply}>
+        <span class="say-field">说点什么呢</span>
+      </div>
+    </div>
+  );
+}
 
 export function RepliesPage() {
   const { tree } = usePost();
-  const floor = asList(tree.comment.data)[0];
-  const picquality = tree.common.userInfo?.picquality;
-  if (!floor) return null;
+  const { comment, common } = tree;
+  const floor = asList(comment.data)[0];
+  const targetReply = floor?.reply_id;
+  useLayoutEffect(() => {
+    if (targetReply !== undefined && targetReply !== null) flashReply(targetReply);
+    onNearBottom(loadLaterReplies);
+  }, []); // first draw only
+  if (!floor && asList(comment.hot_data).length === 0) return null;
   return (
-    <div class="replies-page" onTouchStart={countTouches}>
-      <div class="ancomment-floor" data-floor={floor.floor} data-comment_id={floor.id}>
-        {asList(floor.replies).map((reply) => (
-          <div key={reply.id} id={`replies-${reply.id}`} class="comment-reply-content">
-            <CommentContent
-              content={reply.content}
-              picquality={picquality}
-              timeshow="1"
-              time={relativeTime(reply.create_time, reply.server_time)}
-              item={reply}
-            />
-          </div>
-        ))}
+    <>
+      <div class="replies-page" onTouchStart={countTouches}>
+        {floor && (
+          <CommentItem
+            item={floor}
+            page={ALL_REPLIES}
+            picquality={common.userInfo?.picquality}
+            preReplyLoading={comment.preReplyLoading}
+          />
+        )}
       </div>
-    </div>
+      {comment.nexReplyLoading === 1 && <LoadingLine />}
+      <EndArea atEnd={comment.nexReplyLoading === 2} />
+      {floor && !isValue(common.userInfo?.isHiddenBottomBanner, 1) && <ReplyBar floor={floor} />}
+    </>
   );
 }

@@ -1,0 +1,42 @@
+// Deleting the reader's own comment or reply from its long-press menu.
+import { alertConfirm, bridgeRequestPair, closeView } from '../../../shared/bridge';
+import { bridgeStore, deepCopy, snapshotState } from '../store';
+import { asList } from '../envelope';
+import { sameId } from '../lookup';
+import type { Json, Tree } from '../tree';
+
+export const COMMENT_DELETED = 'action.comment_delete_ed';
+
+const without = (list: unknown, id: unknown): Json[] => asList(list).filter((record) => !(record && sameId(record.id, id)));
+
+/** Removes the record from both lists, and the reply from every floor; the counts stay as they were. */
+export function editCommentDeleted(tree: Tree, id: unknown): Tree {
+  for (const member of ['data', 'hot_data'] as const) {
+    tree.comment[member] = without(tree.comment[member], id).map((floor) =>
+      floor && Array.isArray(floor.replies) ? { ...floor, replies: without(floor.replies, id) } : floor,
+    );
+  }
+  return tree;
+}
+
+/** The comment detail page shows the first floor of the list; when that one goes, the page goes. */
+export const deletesShownFloor = (tree: Tree, id: unknown): boolean =>
+  tree.common.router === 'replies' && sameId(asList(tree.comment.data)[0]?.id, id);
+
+export async function deleteComment(id: unknown): Promise<void> {
+  const [cancelled] = await alertConfirm({ title: '提示', message: '确定要删除么？', doneTitle: '确定', cancelTitle: '取消' });
+  if (cancelled) return;
+  const [error] = await bridgeRequestPair({
+    path: '/client/client_type',
+    request_type: 'post',
+    get_params: { method: 'postHide' },
+    post_params: { operate_id: id, type: 1 },
+  });
+  if (error) return;
+  const tree = snapshotState();
+  if (deletesShownFloor(tree, id)) {
+    closeView(1);
+    return;
+  }
+  bridgeStore().dispatch({ type: COMMENT_DELETED, payload: deepCopy(editCommentDeleted(tree, id)) });
+}

@@ -1,0 +1,60 @@
+// The floor list's own paging: on the near-bottom event the next page of 25 floors is fetched and appended.
+import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
+import { dispatchWholeState, snapshotState } from '../store';
+import { asList } from '../envelope';
+import type { Json, Tree } from '../tree';
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** The request for the next floor page, or null when no page may be asked for now. */
+export function nextCommentPageRequest(tree: Tree): BridgeRequest | null {
+  const pagination = tree.comment?.pagination ?? {};
+  const { current_page_num: current, total_page: total } = pagination;
+  if (!present(current) || !present(total)) return null;
+  if (Number(current) >= Number(total) || tree.post.nextCommentLoading === true) return null;
+  return {
+    path: '/client/client_type',
+    request_type: 'get',
+    get_params: {
+      method: 'getPostCommentList',
+      post_id: tree.post.id,
+      page: Number(current) + 1,
+      limit: '25',
+      get_comment_replies: 1,
+      order: tree.common.order?.default?.key === 'id' ? 'id-asc' : 'id-desc',
+    },
+    post_params: {},
+  };
+}
+
+export function editNextCommentLoading(tree: Tree): Tree {
+  tree.post.nextCommentLoading = true;
+  return tree;
+}
+
+export function editNextCommentFailed(tree: Tree): Tree {
+  tree.post.nextCommentLoading = false;
+  return tree;
+}
+
+export function editNextCommentLoaded(tree: Tree, answer: Json): Tree {
+  tree.post.nextCommentLoading = false;
+  tree.comment.data = [...asList(tree.comment.data), ...answer.data];
+  tree.comment.pagination = answer.pagination;
+  return tree;
+}
+
+/** One page request at a time; an error answer (or one without a list of floors) only clears the flag. */
+export async function loadNextCommentPage(): Promise<void> {
+  const tree = snapshotState();
+  const request = nextCommentPageRequest(tree);
+  if (!request) return;
+  dispatchWholeState(editNextCommentLoading(tree), 'comment-next-page-sent');
+  const [error, answer] = await bridgeRequestPair<Json>(request);
+  const fresh = snapshotState();
+  if (error || !Array.isArray(answer?.data)) {
+    dispatchWholeState(editNextCommentFailed(fresh), 'comment-next-page-failed');
+    return;
+  }
+  dispatchWholeState(editNextCommentLoaded(fresh, answer), 'comment-next-page-loaded');
+}

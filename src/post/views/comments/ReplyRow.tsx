@@ -1,0 +1,63 @@
+// One reply under a floor: who answers whom, the content with its time line, and the like toolbar.
+import { openLink, rectOf } from '../../../shared/bridge';
+import { relativeTime } from '../../../shared/env';
+import { siteLink } from '../../../shared/settings';
+import { sameId } from '../../store/lookup';
+import type { Json } from '../../store/tree';
+import { CommentContent } from '../../render/CommentContent';
+import { isValue } from '../flags';
+import { Avatar } from '../user/Avatar';
+import type { AreaHandlers } from './gestures';
+import { LikeToolbar } from './LikeToolbar';
+
+const openUser = (user: Json) => (event: MouseEvent) => openLink(siteLink.user(user?.id), rectOf(event.currentTarget as Element));
+
+/** A reply to another reply (not to the floor itself) names the member it answers. */
+const answersReply = (reply: Json): boolean => !!reply.to_user && !sameId(reply.to_comment_id, reply.to_primary_comment_id);
+
+function Name({ user }: { user: Json }) {
+  return (
+    <>
+      <span class="reply-nickname" id="no_click" onClick={openUser(user)}>
+        {user?.nickname}
+      </span>
+      {isValue(user?.is_post_author, 1) && <i class="icon-host" />}
+    </>
+  );
+}
+
+interface ReplyRowProps {
+  reply: Json;
+  highlighted: boolean;
+  picquality: unknown;
+  handlers: AreaHandlers;
+}
+
+export function ReplyRow({ reply, highlighted, picquality, handlers }: ReplyRowProps) {
+  return (
+    <div id={`replies-${reply.id}`} class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'} {...handlers}>
+      <div class="reply-main">
+        <div class="reply-title">
+          <Avatar avatar={reply.user?.avatar} frame={undefined} pictureId="no_click" onTap={openUser(reply.user)} />
+          <Name user={reply.user} />
+          {answersReply(reply) && (
+            <>
+              <i class="icon-reply-to" />
+              <Name user={reply.to_user} />
+            </>
+          )}
+        </div>
+        {/* moderation marks: mute hints, then the hidden hint */}
+        <CommentContent
+          content={reply.content}
+          picquality={picquality}
+          timeshow="1"
+          time={relativeTime(reply.create_time, reply.server_time)}
+          item={reply}
+        />
+        {/* moderation marks: bonus marks */}
+      </div>
+      <LikeToolbar record={reply} />
+    </div>
+  );
+}

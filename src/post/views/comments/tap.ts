@@ -1,0 +1,76 @@
+// A tap on a floor body or a reply row (`richTxtEvent`): hidden box, links and mentions, pictures,
+// and otherwise text, which answers the comment. The target is where the touch or click began.
+import { openLink, sendMessageToApp } from '../../../shared/bridge';
+import { readGlobal } from '../../../shared/globals';
+import type { Json } from '../../store/tree';
+import { linkTarget } from './link-target';
+
+const TEXT_TAGS = new Set(['P', 'DIV', 'SPAN', 'BLOCKQUOTE', 'OL', 'UL', 'LI', 'H1', 'H2']);
+// Parts of the author line, the hidden-box title and the toolbar: a tap there is no reply.
+const NOT_REPLY_CLASSES = ['nickname', 'signature', 'icon-host', 'clickable', 'avatar-attach', 'ql-hidden-title', 'no_click'];
+
+const classOf = (el: Element): string => el.getAttribute('class') ?? '';
+
+export const answerComment = (record: Json): void => readGlobal<(r: Json) => void>('click_Comment')?.(record);
+
+function toggleHiddenBox(target: Element): void {
+  const box = target.parentElement;
+  if (classOf(target) !== 'ql-hidden-title' || !box) return;
+  if (classOf(box) === 'ql-hidden') box.classList.add('ql-hidden-visible');
+  else box.setAttribute('class', 'ql-hidden');
+}
+
+/** True when the tap was taken by a link that leads somewhere. */
+function followLink(target: Element, event: Event): boolean {
+  const link = target.closest('url');
+  if (!link) return false;
+  event.preventDefault();
+  const url = linkTarget(link.getAttribute('at'), link.getAttribute('href'));
+  if (url) openLink(url);
+  return url !== null;
+}
+
+const isTappablePicture = (target: Element): boolean => {
+  const cls = classOf(target);
+  return (
+    target.tagName === 'IMG' && cls !== 'initial loading' && cls !== 'loading' && !target.classList.contains('avatar-attach') && target.id !== 'no_click'
+  );
+};
+
+function openPictures(picture: Element, area: Element): void {
+  const content = area.querySelector('.post-article-content');
+  const pictures = content ? Array.from(content.querySelectorAll('img')) : [];
+  sendMessageToApp({
+    type: 'openIMG',
+    data: {
+      arrayImgs: pictures.filter((img) => !classOf(img).includes('emoticons')).map((img) => img.getAttribute('data-src')),
+      index: parseInt(picture.getAttribute('data-index') ?? '', 10),
+    },
+  });
+}
+
+const isReplyText = (target: Element): boolean =>
+  TEXT_TAGS.has(target.tagName) && !NOT_REPLY_CLASSES.some((cls) => target.classList.contains(cls)) && target.id !== 'no_click';
+
+export function richTxtEvent(record: Json, event: Event): void {
+  const target = event.target;
+  const area = event.currentTarget;
+  if (!(target instanceof Element) || !(area instanceof Element)) return;
+  toggleHiddenBox(target);
+  if (followLink(target, event)) return;
+  // The author line (avatar, name, marks, badges, signature) has its own taps: none of its parts
+  // answers the comment or counts as a content picture, whatever element draws it.
+  if (target.closest('.user-main')) return;
+  if (isTappablePicture(target)) {
+    if (classOf(target).includes('emoticons')) {
+      answerComment(record);
+      return;
+    }
+    if (target.hasAttribute('errorsrc')) return;
+    openPictures(target, area);
+  }
+  if (isReplyText(target)) {
+    event.preventDefault();
+    answerComment(record);
+  }
+}
