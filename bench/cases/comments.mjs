@@ -45,6 +45,13 @@ function installHelpers({ pageSize }) {
       data: Array.from({ length: pageSize }, (_, i) => floor(index * pageSize + i + 1)),
       pagination: { current_page_num: index + 1, total_page: total, total_count: total * pageSize },
     }),
+    /** Milliseconds from running `call` to the views redrawn (they redraw in a microtask of the commit). */
+    toRedrawn: async (call) => {
+      const start = performance.now();
+      call();
+      await Promise.resolve();
+      return performance.now() - start;
+    },
     /** Milliseconds from running `call` to the frame painted after it. */
     toPaint: (call) =>
       new Promise((resolve) => {
@@ -102,31 +109,42 @@ async function itemRenders(page, action) {
   return innermostFunction(script.functions, marker).ranges[0].count;
 }
 
-const likeFloor = (page, id) => page.evaluate((floorId) => window.__bench.toPaint(() => window.likeCallback(floorId, true)), id);
+const likeFloor = (page, id, until = 'toPaint') =>
+  page.evaluate(([floorId, measure]) => window.__bench[measure](() => window.likeCallback(floorId, true)), [id, until]);
 
 export async function run(ctx) {
   const full = await loadFloors(ctx, PAGES);
   const likes = [];
-  for (let i = 0; i < RUNS; i++) likes.push(await likeFloor(full, 100000 + 500 + i));
+  const likeScripts = [];
+  for (let i = 0; i < RUNS; i++) {
+    likes.push(await likeFloor(full, 100000 + 500 + i));
+    likeScripts.push(await likeFloor(full, 100000 + 600 + i, 'toRedrawn'));
+  }
   const redrawn = await itemRenders(full, () => likeFloor(full, 100000 + 700));
   const cdp = await full.context().newCDPSession(full);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await full.context().close();
 
-  const appends = [];
-  for (let i = 0; i < 5; i++) {
+  const appends = { toPaint: [], toRedrawn: [] };
+  for (let i = 0; i < 6; i++) {
+    const measure = i % 2 ? 'toRedrawn' : 'toPaint';
     const page = await loadFloors(ctx, PAGES - 1);
-    appends.push(
-      await page.evaluate(([index, total]) => window.__bench.toPaint(() => window.pushComment(window.__bench.page(index, total))), [PAGES - 1, PAGES]),
+    appends[measure].push(
+      await page.evaluate(
+        ([index, total, how]) => window.__bench[how](() => window.pushComment(window.__bench.page(index, total))),
+        [PAGES - 1, PAGES, measure],
+      ),
     );
     await page.context().close();
   }
 
   return [
     { name: `like on one floor of ${PAGES * PAGE_SIZE}, commit to paint (median)`, value: median(likes), unit: 'ms', aim: '< 8 ms' },
+    { name: '  of which commit and redraw (script)', value: median(likeScripts), unit: 'ms' },
     { name: 'comment items redrawn by that like', value: redrawn, unit: 'items', aim: '= 1' },
-    { name: `page of ${PAGE_SIZE} appended to ${(PAGES - 1) * PAGE_SIZE}, host call to paint (median)`, value: median(appends), unit: 'ms', aim: '< 30 ms' },
+    { name: `page of ${PAGE_SIZE} appended to ${(PAGES - 1) * PAGE_SIZE}, host call to paint (median)`, value: median(appends.toPaint), unit: 'ms', aim: '< 30 ms' },
+    { name: '  of which commit and redraw (script)', value: median(appends.toRedrawn), unit: 'ms' },
     { name: `JS heap with ${PAGES * PAGE_SIZE} floors`, value: usedSize / 1024 / 1024, unit: 'MB', aim: '< 80 MB' },
   ];
 }

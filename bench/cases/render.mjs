@@ -131,15 +131,14 @@ async function buildRenderers(outDir) {
   return join(outDir, 'renderers.js');
 }
 
-/** In the page: the chain alone, each run on a slightly different body, with a pause between runs. */
-async function timeChain({ body, kind, runs, warmUp }) {
+/** In the page: the chain alone, each run on a slightly different body. */
+function timeChain({ body, kind, runs, warmUp }) {
   const times = [];
   for (let i = 0; i < runs + warmUp; i++) {
     const content = `${body}<p>第${i}次</p>`;
     const t0 = performance.now();
     window.__benchRenderers[kind](content);
     if (i >= warmUp) times.push(performance.now() - t0);
-    await new Promise((resolve) => setTimeout(resolve, 30));
   }
   return times;
 }

@@ -1,5 +1,5 @@
 // Editor page start-up: the engine on "#editor", its listeners, then the host calls.
-import './legacy';
+import '../shared/legacy';
 import { expose } from '../shared/globals';
 import { resetAlignmentWhenEmpty } from './align-reset';
 import { createEngine } from './engine';

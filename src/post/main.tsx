@@ -1,4 +1,5 @@
 // Post page start-up, in the order the host relies on.
+import '../shared/legacy';
 import { render } from 'preact';
 import { expose } from '../shared/globals';
 import { installTheme } from './theme';

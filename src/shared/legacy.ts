@@ -1,5 +1,5 @@
-// The web views in the field include Chrome 69 and Safari 12; the engine calls two later built-ins.
-// Both are filled in only when missing.
+// The web views in the field include Chrome 69 and Safari 12; our code and the editor engine call
+// two later built-ins. Both are filled in only when missing.
 
 interface LegacyString {
   replaceAll?: (search: string | RegExp, replacement: string) => string;
