@@ -61,6 +61,8 @@ describe('formatDate', () => {
     ['1700000000', 'MM-dd', '11-14'],
     [1700000005, 'ss s q', '25 s 4'],
     [1699999981, 'mm:ss', '13:01'],
+    [undefined as unknown as number, 'yyyy-MM-dd', ''],
+    ['soon', 'yyyy-MM-dd', ''],
     [1700000000, 'yyyy yyyy', '2023 yyyy'],
   ])('formatDate(%j, %s) is %s', (time, pattern, text) => {
     expect(formatDate(time, pattern)).toBe(text);
@@ -90,5 +92,9 @@ describe('relativeTime', () => {
 
   it('without a server time gives the full date and time', () => {
     expect(relativeTime(0, undefined)).toBe('1970-01-01 00:00');
+  });
+
+  it('a missing time gives the empty text', () => {
+    expect(relativeTime(undefined as unknown as number, now)).toBe('');
   });
 });

@@ -47,7 +47,10 @@ const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** Formats Unix seconds by a pattern of y, M, d, h (0–23), m, s, q and S runs; only the first run of each letter. */
 export function formatDate(time: number | string, pattern: string): string {
-  const date = new Date(parseInt(String(time), 10) * 1000);
+  const seconds = parseInt(String(time), 10);
+  // A missing or unreadable time shows nothing rather than "NaN-NaN-NaN".
+  if (Number.isNaN(seconds)) return '';
+  const date = new Date(seconds * 1000);
   let out = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(4 - Math.min(run.length, 4)));
   const parts: [RegExp, number][] = [
     [/M+/, date.getMonth() + 1],
@@ -63,6 +66,7 @@ export function formatDate(time: number | string, pattern: string): string {
 }
 
 export function relativeTime(time: number | string, serverTime?: number | string | null): string {
+  if (Number.isNaN(parseInt(String(time), 10))) return '';
   if (serverTime === undefined || serverTime === null || serverTime === '') return formatDate(time, 'yyyy-MM-dd hh:mm');
   const d = Math.trunc(Number(serverTime) - Number(time));
   if (d < 60) return `${d}秒前`;
