@@ -134,6 +134,8 @@ for (const platform of ['android', 'ios'] as const) {
       const box = content(page, 1).locator('.ql-hidden').first();
       await finger.tap(box.locator('.ql-hidden-title'));
       await expect(box).toHaveClass('ql-hidden ql-hidden-visible');
+      // Two taps on one spot within the double-tap time would make one gesture, not two taps.
+      await page.waitForTimeout(400);
       await finger.tap(box.locator('.ql-hidden-title'));
       await expect(box).toHaveClass('ql-hidden');
       await expectNoMessage(host, 'reply');
