@@ -36,7 +36,9 @@ const ctx = {
 
 const rows = [];
 try {
-  const files = (await readdir(join(here, 'cases'))).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
+  const files = (await readdir(join(here, 'cases')))
+    .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
+    .sort();
   for (const file of files) {
     const { run } = await import(pathToFileURL(join(here, 'cases', file)).href);
     for (const row of await run(ctx)) rows.push({ case: file.replace(/\.mjs$/, ''), ...row });
@@ -47,7 +49,10 @@ try {
 }
 
 const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v));
-const table = [['case', 'measure', 'value', 'unit', 'aim'], ...rows.map((r) => [r.case, r.name, fmt(r.value), r.unit ?? '', r.aim ?? ''])];
+const table = [
+  ['case', 'measure', 'value', 'unit', 'aim'],
+  ...rows.map((r) => [r.case, r.name, fmt(r.value), r.unit ?? '', r.aim ?? '']),
+];
 const widths = table[0].map((_, i) => Math.max(...table.map((line) => String(line[i]).length)));
 for (const [i, line] of table.entries()) {
   console.log(line.map((cell, j) => String(cell).padEnd(widths[j])).join('  '));

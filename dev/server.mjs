@@ -39,7 +39,12 @@ function send(res, status, type, body) {
   res.end(body);
 }
 
-export function startServer({ port = 5180, host = '127.0.0.1', distDir = join(root, 'dist'), forum = createForum() } = {}) {
+export function startServer({
+  port = 5180,
+  host = '127.0.0.1',
+  distDir = join(root, 'dist'),
+  forum = createForum(),
+} = {}) {
   const base = resolve(distDir);
   const server = createServer((req, res) => {
     // A malformed address or body is answered, not allowed to end the server.

@@ -5,12 +5,20 @@ import { bodyOf, envelope, post } from './article-fixtures';
 
 test.use({ userAgent: USER_AGENTS.android });
 
-const ICONS = ['.like-box i', '.comment-box i', '.more-box i', '.btn-focus i', '.torch-el .wenhao', '.post-article-title .icon-video'];
+const ICONS = [
+  '.like-box i',
+  '.comment-box i',
+  '.more-box i',
+  '.btn-focus i',
+  '.torch-el .wenhao',
+  '.post-article-title .icon-video',
+];
 
 const look = (page: Page) =>
   page.evaluate((selectors) => {
     const colour = (selector: string) => getComputedStyle(document.querySelector(selector)!).color;
-    const picture = (selector: string) => /media\/([\w-]+)\.svg/.exec(getComputedStyle(document.querySelector(selector)!).backgroundImage)?.[1];
+    const picture = (selector: string) =>
+      /media\/([\w-]+)\.svg/.exec(getComputedStyle(document.querySelector(selector)!).backgroundImage)?.[1];
     return {
       text: colour('.title-txt'),
       secondary: [colour('.signature'), colour('.post-article-attach'), colour('.bar-count')],
@@ -21,7 +29,12 @@ const look = (page: Page) =>
 test('the light look, then the dark one once the host switches', async ({ page }) => {
   const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
   await host.call('setShowStatus', { userid: 5 });
-  await host.call('getTieData', envelope(post({ is_like: 0, user: { id: 7, is_follow: 1 }, content: `${bodyOf(600)}<code-video src="x"></code-video>` })));
+  await host.call(
+    'getTieData',
+    envelope(
+      post({ is_like: 0, user: { id: 7, is_follow: 1 }, content: `${bodyOf(600)}<code-video src="x"></code-video>` }),
+    ),
+  );
   await expect
     .poll(() => look(page))
     .toEqual({
@@ -42,7 +55,10 @@ test('the light look, then the dark one once the host switches', async ({ page }
 
 test('dark: stored text with only a background colour turns legible, loaded pictures dim to 80%', async ({ page }) => {
   await page.route('https://i0.img.ombrix.example/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#888"/></svg>' }),
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#888"/></svg>',
+    }),
   );
   const host = await openWithHost(page, '/post/index.html?dark', { platform: 'android' });
   await host.call('setTheme', 'dark');
@@ -52,7 +68,8 @@ test('dark: stored text with only a background colour turns legible, loaded pict
     '<span class="only-colour" style="color: rgb(0, 120, 0);">绿字</span></p>' +
     `<p><img src="https://i0.img.ombrix.example/mqo/ombrix/${'b'.repeat(40)}.png"></p>`;
   await host.call('getTieData', envelope(post({ content })));
-  const colour = (selector: string) => page.locator(`.post-article-content ${selector}`).evaluate((el) => getComputedStyle(el).color);
+  const colour = (selector: string) =>
+    page.locator(`.post-article-content ${selector}`).evaluate((el) => getComputedStyle(el).color);
   await expect.poll(() => colour('span:nth-child(1)')).toBe('rgb(177, 181, 184)');
   expect(await colour('span:nth-child(2)')).toBe('rgb(200, 0, 0)');
   expect(await colour('span:nth-child(3)')).toBe('rgb(0, 120, 0)');
@@ -64,7 +81,9 @@ test('dark: stored text with only a background colour turns legible, loaded pict
   await expect.poll(() => colour('span:nth-child(1)')).toBe('rgb(21, 21, 21)');
 });
 
-test('an address asking for dark, then a light user agent: the light colours apply, and dark still can', async ({ page }) => {
+test('an address asking for dark, then a light user agent: the light colours apply, and dark still can', async ({
+  page,
+}) => {
   const host = await openWithHost(page, '/post/index.html?dark', { platform: 'android' });
   await host.call('getTieData', envelope(post()));
   const text = () => page.locator('.title-txt').evaluate((el) => getComputedStyle(el).color);

@@ -8,11 +8,18 @@ const SITE = 'https://community.ombrix.example';
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
-
 test('draws its parts in the fixed order', async ({ page }) => {
   await openPost(page, post({ is_fire: 1 }));
   const order = await page.locator('.post-article > *').evaluateAll((els) => els.map((el) => el.id || el.className));
-  expect(order).toEqual(['post-article-title title', 'new-user-box', 'article-in-plan', 'userAevterPosition', 'article-body', 'post_tags', 'post-article-attach']);
+  expect(order).toEqual([
+    'post-article-title title',
+    'new-user-box',
+    'article-in-plan',
+    'userAevterPosition',
+    'article-body',
+    'post_tags',
+    'post-article-attach',
+  ]);
 });
 
 test('draws nothing while the post has no id', async ({ page }) => {
@@ -27,22 +34,38 @@ test.describe('title marks', () => {
   const cases: [string, Json, string[]][] = [
     ['a plain post: none', {}, []],
     ['a featured post: the leading mark', { recommend: 1 }, ['title-icon']],
-    ['a post with a video: the trailing mark', { content: '<p>看</p><code-video src="//player.ombrix.example/player.html?aid=1"></code-video>' }, ['icon-video']],
+    [
+      'a post with a video: the trailing mark',
+      { content: '<p>看</p><code-video src="//player.ombrix.example/player.html?aid=1"></code-video>' },
+      ['icon-video'],
+    ],
   ];
   for (const [name, extra, marks] of cases) {
     test(name, async ({ page }) => {
       await openPost(page, post(extra));
       await expect(page.locator('.title-txt')).toHaveText('新手开荒指南');
-      expect(await page.locator('.post-article-title i').evaluateAll((els) => els.map((el) => el.className))).toEqual(marks);
+      expect(await page.locator('.post-article-title i').evaluateAll((els) => els.map((el) => el.className))).toEqual(
+        marks,
+      );
     });
   }
 });
 
 test.describe('torch banners', () => {
   const cases: [string, Json, string | null][] = [
-    ['passed review: only the passed banner', { is_fire: 1, is_commit_fire: 0, content: bodyOf(800) }, 'article-in-plan'],
+    [
+      'passed review: only the passed banner',
+      { is_fire: 1, is_commit_fire: 0, content: bodyOf(800) },
+      'article-in-plan',
+    ],
     ['501 characters, not submitted: the invitation', { content: bodyOf(501) }, 'torch-el'],
-    ['the length counts text only, not markup', { content: `<p><strong>${'字'.repeat(300)}</strong></p><p><a href="https://x.example/">${'字'.repeat(201)}</a></p>` }, 'torch-el'],
+    [
+      'the length counts text only, not markup',
+      {
+        content: `<p><strong>${'字'.repeat(300)}</strong></p><p><a href="https://x.example/">${'字'.repeat(201)}</a></p>`,
+      },
+      'torch-el',
+    ],
     ['exactly 500 characters: none', { content: bodyOf(500) }, null],
     ['already submitted: none', { is_commit_fire: 1, content: bodyOf(800) }, null],
     ['no submission flag: none', { is_commit_fire: undefined, content: bodyOf(800) }, null],
@@ -51,7 +74,9 @@ test.describe('torch banners', () => {
     test(name, async ({ page }) => {
       await openPost(page, post(extra));
       await expect(page.locator('.post-article')).toBeVisible();
-      const shown = await page.locator('.article-in-plan, .torch-el').evaluateAll((els) => els.map((el) => el.className));
+      const shown = await page
+        .locator('.article-in-plan, .torch-el')
+        .evaluateAll((els) => els.map((el) => el.className));
       expect(shown).toEqual(banner ? [banner] : []);
     });
   }
@@ -97,7 +122,11 @@ test.describe('follow button', () => {
     const button = page.locator('.btn-focus');
     await button.tap();
     const first = await host.lastMessage('httpClient');
-    expect(first).toMatchObject({ request_type: 'post', get_params: { method: 'follow' }, post_params: { to_user_id: 7, type: 2 } });
+    expect(first).toMatchObject({
+      request_type: 'post',
+      get_params: { method: 'follow' },
+      post_params: { to_user_id: 7, type: 2 },
+    });
     await button.tap();
     expect(await host.messages('httpClient')).toHaveLength(1);
     await host.call(first.callback as string, { data: [] });
@@ -159,7 +188,9 @@ test.describe('tags', () => {
 test.describe('attach line', () => {
   const edited = { create_time: SERVER_TIME - 5 * 3600, last_edited_time: SERVER_TIME - 2 * 3600 };
 
-  test('an edited post shows the edit time; each tap flips to the publication time and back; redraws keep it', async ({ page }) => {
+  test('an edited post shows the edit time; each tap flips to the publication time and back; redraws keep it', async ({
+    page,
+  }) => {
     const host = await openPost(page, post(edited));
     const time = page.locator('.article-time');
     await expect(time).toHaveText('编辑于 2小时前');
@@ -194,7 +225,9 @@ test.describe('attach line', () => {
       await openPost(page, post({ ...edited, forward_type: forward, ip_region: region }));
       await expect(page.locator('.article-reprint')).toHaveText(rule);
       await expect(page.locator('.post-article-attach .floor-num-dian')).toHaveCount(region ? 1 : 0);
-      const line = await page.locator('.post-article-attach').evaluate((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' '));
+      const line = await page
+        .locator('.post-article-attach')
+        .evaluate((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' '));
       expect(line.startsWith(region ? `编辑于 2小时前 · ${region}` : '编辑于 2小时前')).toBe(true);
     });
   }

@@ -8,7 +8,6 @@ type Json = any;
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
-
 const likeIcon = (page: Page) => page.locator('.like-box i');
 const likeCount = (page: Page) => page.locator('.like-box .bar-count');
 
@@ -29,13 +28,20 @@ test.describe('counts in short form', () => {
 });
 
 test.describe('post like', () => {
-  test('a like: spinner while pending, then the liked heart, one more, a toast and the task check', async ({ page }) => {
+  test('a like: spinner while pending, then the liked heart, one more, a toast and the task check', async ({
+    page,
+  }) => {
     const host = await openPost(page, post({ is_like: 0, like_count: 9999 }));
     await expect(likeIcon(page)).toHaveClass(/icon-like$/);
     await page.locator('.like-box').tap();
     await expect(likeIcon(page)).toHaveClass(/icon-like-loading/);
     const request = await host.lastMessage('httpClient');
-    expect(request).toMatchObject({ path: '/client/android', request_type: 'post', get_params: { method: 'like' }, post_params: { action: 1, id: 1001, type: 1 } });
+    expect(request).toMatchObject({
+      path: '/client/android',
+      request_type: 'post',
+      get_params: { method: 'like' },
+      post_params: { action: 1, id: 1001, type: 1 },
+    });
     await page.locator('.like-box').tap();
     expect(await host.messages('httpClient')).toHaveLength(1);
     await host.call(request.callback as string, { data: [] });
@@ -104,7 +110,11 @@ test.describe('boxes', () => {
     await host.call('getComment', { data: floors, hot_data: [], pagination: { current_page_num: 1, total_page: 4 } });
     await expect(page.locator('[data-floor="80"]')).toBeAttached();
     await page.locator('.comment-box').tap();
-    await expect.poll(() => page.evaluate(() => Math.round(document.getElementById('commentBarEle')!.getBoundingClientRect().top))).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => Math.round(document.getElementById('commentBarEle')!.getBoundingClientRect().top)),
+      )
+      .toBe(0);
   });
 
   test('the bar is fixed, 50 px high, across the bottom', async ({ page }) => {
@@ -112,7 +122,9 @@ test.describe('boxes', () => {
     await expect(page.locator('.post-bottom-bar')).toBeVisible();
     const bar = (await page.locator('.post-bottom-bar').boundingBox())!;
     expect(bar).toEqual({ x: 0, y: 640 - 50, width: 360, height: 50 });
-    const buttons = await page.locator('.bar-button').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+    const buttons = await page
+      .locator('.bar-button')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
     expect(buttons).toEqual([60, 60, 60]);
   });
 

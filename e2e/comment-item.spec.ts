@@ -2,7 +2,20 @@
 // deletion, likes, the toolbar handler and edited text.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost, type Platform } from './fake-host';
-import { Finger, expectNoMessage, floor, openPost, page1, post, reply, replies, sentOf, user, userAgentOf, type Json } from './comments-fixture';
+import {
+  Finger,
+  expectNoMessage,
+  floor,
+  openPost,
+  page1,
+  post,
+  reply,
+  replies,
+  sentOf,
+  user,
+  userAgentOf,
+  type Json,
+} from './comments-fixture';
 
 const SITE = 'https://community.ombrix.example';
 const PICTURE = (name: string) => `https://i0.img.ombrix.example/mqo/ombrix/${name}.jpg`;
@@ -18,7 +31,13 @@ const item = (page: Page, n: number) => page.locator(`.ancomment-floor[data-floo
 const floorBody = (page: Page, n: number) => item(page, n).locator('.floor-body');
 const content = (page: Page, n: number) => floorBody(page, n).locator('.post-article-content');
 
-async function articleWith(page: Page, platform: Platform, list: Json[], userInfo: Json = { userid: 5 }, postExtra: Json = {}): Promise<FakeHost> {
+async function articleWith(
+  page: Page,
+  platform: Platform,
+  list: Json[],
+  userInfo: Json = { userid: 5 },
+  postExtra: Json = {},
+): Promise<FakeHost> {
   const host = await openPost(page, platform);
   await host.call('getTieData', post(postExtra));
   await host.call('setShowStatus', userInfo);
@@ -31,8 +50,11 @@ async function articleWith(page: Page, platform: Platform, list: Json[], userInf
 test.describe('layout', () => {
   test.use({ userAgent: userAgentOf('android') });
 
-  test('floor attributes, reply rows, the footer, and the replies link above 3 replies on the article page', async ({ page }) => {
-    const withReplies = (n: number, count: number, region = '') => floor(n, { replies: replies(3, 1000 + n, n * 10), replies_count: count, ip_region: region });
+  test('floor attributes, reply rows, the footer, and the replies link above 3 replies on the article page', async ({
+    page,
+  }) => {
+    const withReplies = (n: number, count: number, region = '') =>
+      floor(n, { replies: replies(3, 1000 + n, n * 10), replies_count: count, ip_region: region });
     const host = await articleWith(page, 'android', [withReplies(1, 4, '上海'), withReplies(2, 3)]);
     await expect(item(page, 1)).toHaveAttribute('data-comment_id', '1001');
     await expect(item(page, 1).locator('.comment-reply-content')).toHaveCount(3);
@@ -47,7 +69,9 @@ test.describe('layout', () => {
 
   test('a reply to another reply names whom it answers; taps on names open those members', async ({ page }) => {
     const answer = reply(2, 1001, { to_comment_id: 1, user: user(201, { is_post_author: 1 }), to_user: user(202) });
-    const host = await articleWith(page, 'android', [floor(1, { replies: [reply(1, 1001), answer], replies_count: 2 })]);
+    const host = await articleWith(page, 'android', [
+      floor(1, { replies: [reply(1, 1001), answer], replies_count: 2 }),
+    ]);
     const row = page.locator('#replies-2');
     await expect(row.locator('.reply-title')).toHaveText('会员201会员202');
     await expect(row.locator('.reply-title .icon-host')).toHaveCount(1);
@@ -66,16 +90,38 @@ for (const platform of ['android', 'ios'] as const) {
     let finger: Finger;
     test.beforeEach(async ({ page }) => {
       const author = user(101, { is_post_author: 1, level: 4 });
-      host = await articleWith(page, platform, [floor(1, { user: author, content: RICH, replies: [reply(7, 1001)], replies_count: 1 })]);
+      host = await articleWith(page, platform, [
+        floor(1, { user: author, content: RICH, replies: [reply(7, 1001)], replies_count: 1 }),
+      ]);
       finger = await Finger.on(page);
     });
 
     const cases: [string, (page: Page) => Locator, Json[]][] = [
-      ['on text answers the comment', (page) => content(page, 1).locator('p').first(), [{ type: 'reply', id: 1001, nickname: '会员101' }]],
-      ['on a reply row answers that reply', (page) => page.locator('#replies-7 .post-article-content p').first(), [{ type: 'reply', id: 7, nickname: '会员207' }]],
-      ['on an emoticon answers the comment', (page) => content(page, 1).locator('img.emoticons'), [{ type: 'reply', id: 1001, nickname: '会员101' }]],
-      ['on a mention opens the member', (page) => content(page, 1).locator('url').nth(0), [{ type: 'sendA', url: `${SITE}/user/123` }]],
-      ['on a web link opens it', (page) => content(page, 1).locator('url').nth(1), [{ type: 'sendA', url: 'https://example.org/x' }]],
+      [
+        'on text answers the comment',
+        (page) => content(page, 1).locator('p').first(),
+        [{ type: 'reply', id: 1001, nickname: '会员101' }],
+      ],
+      [
+        'on a reply row answers that reply',
+        (page) => page.locator('#replies-7 .post-article-content p').first(),
+        [{ type: 'reply', id: 7, nickname: '会员207' }],
+      ],
+      [
+        'on an emoticon answers the comment',
+        (page) => content(page, 1).locator('img.emoticons'),
+        [{ type: 'reply', id: 1001, nickname: '会员101' }],
+      ],
+      [
+        'on a mention opens the member',
+        (page) => content(page, 1).locator('url').nth(0),
+        [{ type: 'sendA', url: `${SITE}/user/123` }],
+      ],
+      [
+        'on a web link opens it',
+        (page) => content(page, 1).locator('url').nth(1),
+        [{ type: 'sendA', url: 'https://example.org/x' }],
+      ],
       ['on a news address with a leading 0 opens nothing', (page) => content(page, 1).locator('url').nth(2), []],
       ['on a relative link opens nothing and answers nothing', (page) => content(page, 1).locator('url').nth(3), []],
     ];
@@ -110,7 +156,10 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(picture).toHaveClass(/loaded/);
       await finger.tap(picture);
       const viewer = await host.lastMessage('openIMG');
-      expect(viewer.data).toEqual({ index: 1, arrayImgs: [expect.stringContaining('/mqo/ombrix/a.jpg'), expect.stringContaining('/mqo/ombrix/b.jpg')] });
+      expect(viewer.data).toEqual({
+        index: 1,
+        arrayImgs: [expect.stringContaining('/mqo/ombrix/a.jpg'), expect.stringContaining('/mqo/ombrix/b.jpg')],
+      });
       await page.waitForTimeout(100);
       await expectNoMessage(host, 'reply');
       expect(await host.messages('openIMG')).toHaveLength(1);
@@ -185,7 +234,13 @@ test.describe('long press', () => {
     await expect(floorBody(page, 1)).toHaveClass(/\bbg\b/);
     await finger.up();
     const menu = await host.lastMessage('replyMenu');
-    expect(menu).toEqual({ channel: 'OXJSPostObj', type: 'replyMenu', callback: expect.stringMatching(/^fn_/), copy: '复制我[团子]', report: 1001 });
+    expect(menu).toEqual({
+      channel: 'OXJSPostObj',
+      type: 'replyMenu',
+      callback: expect.stringMatching(/^fn_/),
+      copy: '复制我[团子]',
+      report: 1001,
+    });
     await page.clock.runFor(499);
     await expect(floorBody(page, 1)).toHaveClass(/\bbg\b/);
     await page.clock.runFor(1);
@@ -194,7 +249,9 @@ test.describe('long press', () => {
   });
 
   test('on a reply row highlights that row only', async ({ page }) => {
-    const { host, finger } = await pressed(page, [floor(1, { replies: replies(3, 1001), replies_count: 3 })], { userid: 5 });
+    const { host, finger } = await pressed(page, [floor(1, { replies: replies(3, 1001), replies_count: 3 })], {
+      userid: 5,
+    });
     await finger.longPress(page.locator('#replies-2 .post-article-content'));
     await expect(page.locator('.comment-reply-content.bg')).toHaveAttribute('id', 'replies-2');
     await expect(floorBody(page, 1)).not.toHaveClass(/\bbg\b/);
@@ -211,11 +268,35 @@ test.describe('long press', () => {
 
   const own = (extra: Json = {}) => floor(1, { user: user(5), ...extra });
   const menuCases: [string, Json, Json, Json, Json][] = [
-    ['own comment: delete and edit', own(), { userid: 5 }, {}, { delete: 'delete', editComment: expect.objectContaining({ id: 1001 }) }],
-    ['own hidden comment: edit but no delete', own({ manager_op_info: { hide_info: { remark: 'x' } } }), { userid: 5 }, {}, { editComment: expect.anything() }],
-    ['another member with edit rights: edit only', floor(1), { userid: 5, is_show_edit: 1 }, {}, { editComment: expect.anything() }],
+    [
+      'own comment: delete and edit',
+      own(),
+      { userid: 5 },
+      {},
+      { delete: 'delete', editComment: expect.objectContaining({ id: 1001 }) },
+    ],
+    [
+      'own hidden comment: edit but no delete',
+      own({ manager_op_info: { hide_info: { remark: 'x' } } }),
+      { userid: 5 },
+      {},
+      { editComment: expect.anything() },
+    ],
+    [
+      'another member with edit rights: edit only',
+      floor(1),
+      { userid: 5, is_show_edit: 1 },
+      {},
+      { editComment: expect.anything() },
+    ],
     ['a moderator: manage', floor(1), { userid: 5 }, { manager_type: 2 }, { manage: 'manage' }],
-    ['a moderator on the post only, not in userInfo: nothing more', floor(1), { userid: 5, manager_type: 0 }, { manager_type: 3 }, {}],
+    [
+      'a moderator on the post only, not in userInfo: nothing more',
+      floor(1),
+      { userid: 5, manager_type: 0 },
+      { manager_type: 3 },
+      {},
+    ],
     ['nobody logged in, comment without author: nothing more', floor(1, { user: undefined }), { userid: -1 }, {}, {}],
   ];
   for (const [name, record, userInfo, postExtra, extra] of menuCases) {
@@ -223,12 +304,23 @@ test.describe('long press', () => {
       const { host, finger } = await pressed(page, [record], userInfo, postExtra);
       await finger.longPress(content(page, 1).locator('p'));
       const menu = await host.lastMessage('replyMenu');
-      expect(menu).toEqual({ channel: 'OXJSPostObj', type: 'replyMenu', callback: expect.any(String), copy: '第1楼的评论', report: 1001, ...extra });
+      expect(menu).toEqual({
+        channel: 'OXJSPostObj',
+        type: 'replyMenu',
+        callback: expect.any(String),
+        copy: '第1楼的评论',
+        report: 1001,
+        ...extra,
+      });
     });
   }
 
   test('a reply of its own offers the reply edit', async ({ page }) => {
-    const { host, finger } = await pressed(page, [floor(1, { replies: [reply(9, 1001, { user: user(5) })], replies_count: 1 })], { userid: 5 });
+    const { host, finger } = await pressed(
+      page,
+      [floor(1, { replies: [reply(9, 1001, { user: user(5) })], replies_count: 1 })],
+      { userid: 5 },
+    );
     await finger.longPress(page.locator('#replies-9 .post-article-content'));
     const menu = await host.lastMessage('replyMenu');
     expect(menu).toMatchObject({ delete: 'delete', editReply: { id: 9 } });
@@ -288,17 +380,32 @@ test.describe('menu answers', () => {
     await host.lastMessage('replyMenu');
     return host;
   }
-  const mine = () => [floor(1, { user: user(5), replies: [reply(11, 1001, { user: user(5) }), reply(12, 1001)], replies_count: 2 }), floor(2)];
+  const mine = () => [
+    floor(1, { user: user(5), replies: [reply(11, 1001, { user: user(5) }), reply(12, 1001)], replies_count: 2 }),
+    floor(2),
+  ];
 
   test('"delete" asks, hides the comment on the server, and removes it from the lists', async ({ page }) => {
     const host = await menuOn(page, (p) => content(p, 1).locator('p'), mine());
     await host.answer('replyMenu', 'delete');
     expect(await sentOf(host, 'alertConfirm')).toEqual([
-      { type: 'alertConfirm', callback: expect.any(String), title: '提示', message: '确定要删除么？', doneTitle: '确定', cancelTitle: '取消' },
+      {
+        type: 'alertConfirm',
+        callback: expect.any(String),
+        title: '提示',
+        message: '确定要删除么？',
+        doneTitle: '确定',
+        cancelTitle: '取消',
+      },
     ]);
     await host.answer('alertConfirm', 1);
     const request = await host.lastMessage('httpClient');
-    expect(request).toMatchObject({ path: '/client/android', request_type: 'post', get_params: { method: 'postHide' }, post_params: { operate_id: 1001, type: 1 } });
+    expect(request).toMatchObject({
+      path: '/client/android',
+      request_type: 'post',
+      get_params: { method: 'postHide' },
+      post_params: { operate_id: 1001, type: 1 },
+    });
     await expect(page.locator('.ancomment-floor')).toHaveCount(2);
     await host.call(request.callback as string, { data: [] });
     await expect(page.locator('.ancomment-floor')).toHaveCount(1);
@@ -361,7 +468,11 @@ test.describe('like toolbar', () => {
     await expect(toolbar.locator('.icon-like-loading')).toBeVisible();
     await expect(toolbar.locator('.like-count')).toHaveCount(0);
     const request = await host.lastMessage('httpClient');
-    expect(request).toMatchObject({ request_type: 'post', get_params: { method: 'like' }, post_params: { id: 1001, action: 1, type: 2 } });
+    expect(request).toMatchObject({
+      request_type: 'post',
+      get_params: { method: 'like' },
+      post_params: { id: 1001, action: 1, type: 2 },
+    });
     await host.call(request.callback as string, { data: [] });
     await expect(toolbar.locator('.like-count')).toHaveText('5');
     await expect(toolbar.locator('.icon-liked')).toBeVisible();
@@ -373,10 +484,15 @@ test.describe('toolbar handler and edited text', () => {
   test.use({ userAgent: userAgentOf('android') });
 
   test('an open toolbar closes on a click elsewhere or a scroll, but not on a "more" icon', async ({ page }) => {
-    const host = await articleWith(page, 'android', Array.from({ length: 12 }, (_, i) => floor(i + 1)));
+    const host = await articleWith(
+      page,
+      'android',
+      Array.from({ length: 12 }, (_, i) => floor(i + 1)),
+    );
     const open = () =>
       page.evaluate(() => {
-        const store = (window as never as { bridgeStore: { getState(): Json; dispatch(a: unknown): void } }).bridgeStore;
+        const store = (window as never as { bridgeStore: { getState(): Json; dispatch(a: unknown): void } })
+          .bridgeStore;
         const tree = JSON.parse(JSON.stringify(store.getState()));
         tree.common.currentToolbarId = 1003;
         store.dispatch({ type: 'action-test', payload: tree });

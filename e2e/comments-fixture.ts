@@ -7,7 +7,13 @@ export type Json = any;
 
 export const SERVER_TIME = 1766400000;
 
-export const user = (id: number, extra: Json = {}) => ({ id, nickname: `会员${id}`, avatar: '', signature: '签名', ...extra });
+export const user = (id: number, extra: Json = {}) => ({
+  id,
+  nickname: `会员${id}`,
+  avatar: '',
+  signature: '签名',
+  ...extra,
+});
 
 export const reply = (id: number, primary: number, extra: Json = {}) => ({
   id,
@@ -38,24 +44,35 @@ export const floor = (n: number, extra: Json = {}) => ({
 });
 
 export const floors = (count: number, from = 1) => Array.from({ length: count }, (_, i) => floor(from + i));
-export const replies = (count: number, primary: number, from = 1) => Array.from({ length: count }, (_, i) => reply(from + i, primary));
+export const replies = (count: number, primary: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => reply(from + i, primary));
 
-export const post = (extra: Json = {}) => ({ data: [{ id: 31, title: '标题', user: user(7), comment_count: 12, ...extra }] });
+export const post = (extra: Json = {}) => ({
+  data: [{ id: 31, title: '标题', user: user(7), comment_count: 12, ...extra }],
+});
 
-export const page1 = (data: Json[], pagination: Json = { current_page_num: 1, total_page: 1, total_count: data.length }, hot: Json[] = []) => ({
+export const page1 = (
+  data: Json[],
+  pagination: Json = { current_page_num: 1, total_page: 1, total_count: data.length },
+  hot: Json[] = [],
+) => ({
   data,
   hot_data: hot,
   pagination,
 });
 
 // A 1×1 picture served for every image CDN address, so content pictures load.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export async function serveCdnPictures(page: Page): Promise<void> {
   await page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
 }
 
-export const userAgentOf = (platform: Platform): string => (platform === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp());
+export const userAgentOf = (platform: Platform): string =>
+  platform === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp();
 
 export async function openPost(page: Page, platform: Platform = 'android'): Promise<FakeHost> {
   await serveCdnPictures(page);
@@ -129,7 +146,9 @@ export async function sentOf(host: FakeHost, ...kinds: string[]): Promise<Json[]
 /** Bridge requests for a server method, once at least `count` have been sent. */
 export async function requestsFor(host: FakeHost, method: string, count = 1): Promise<Json[]> {
   const of = async () => (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === method);
-  await expect.poll(async () => (await of()).length, { message: `${count} "${method}" request(s)` }).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(async () => (await of()).length, { message: `${count} "${method}" request(s)` })
+    .toBeGreaterThanOrEqual(count);
   return of();
 }
 

@@ -7,10 +7,12 @@ export type Platform = 'android' | 'ios';
 export type Sent = Record<string, unknown> & { channel: string };
 
 export const USER_AGENTS = {
-  android: 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2',
+  android:
+    'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2',
   iosApp: (version = '16_1', theme = 'light') =>
     `Mozilla/5.0 (iPhone; CPU iPhone OS ${version} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 ombrix_app/3.2 iOS_${version};viewTheme_${theme}`,
-  iosWebView: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  iosWebView:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 16_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
 };
 
 export interface HostSetup {
@@ -28,7 +30,10 @@ function installFakeHost(setup: { platform: Platform; hostUserAgent?: string; us
   const record = (channel: string, message: Record<string, unknown>) => {
     w.__host.sent.push({ channel, ...message });
     if (message.type === 'getUserAgent' && setup.hostUserAgent !== undefined) {
-      setTimeout(() => (w[message.callback as string] as (a: string) => void)(setup.hostUserAgent!), setup.userAgentDelay);
+      setTimeout(
+        () => (w[message.callback as string] as (a: string) => void)(setup.hostUserAgent!),
+        setup.userAgentDelay,
+      );
     }
   };
   for (const channel of ['OXJSPostObj', 'OXJSObj']) {
@@ -48,12 +53,16 @@ export class FakeHost {
 
   /** Every message sent so far, optionally only those of one `type` (post channel) or `key` (editor channel). */
   async messages(kind?: string): Promise<Sent[]> {
-    const sent = (await this.page.evaluate(() => (window as unknown as { __host: { sent: Sent[] } }).__host.sent)) as Sent[];
+    const sent = (await this.page.evaluate(
+      () => (window as unknown as { __host: { sent: Sent[] } }).__host.sent,
+    )) as Sent[];
     return kind === undefined ? sent : sent.filter((m) => m.type === kind || m.key === kind);
   }
 
   async lastMessage(kind: string): Promise<Sent> {
-    await expect.poll(async () => (await this.messages(kind)).length, { message: `a "${kind}" message` }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await this.messages(kind)).length, { message: `a "${kind}" message` })
+      .toBeGreaterThan(0);
     const all = await this.messages(kind);
     return all[all.length - 1];
   }
@@ -67,7 +76,8 @@ export class FakeHost {
   /** Invokes a page-global function by name, as the native host does; resolves to its return value. */
   call(name: string, ...args: unknown[]): Promise<unknown> {
     return this.page.evaluate(
-      ([fn, list]) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn as string](...(list as unknown[])),
+      ([fn, list]) =>
+        (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn as string](...(list as unknown[])),
       [name, args] as const,
     );
   }
@@ -81,7 +91,9 @@ export class FakeHost {
   /** The post page's state tree. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   tree(): Promise<any> {
-    return this.page.evaluate(() => (window as unknown as { bridgeStore: { getState(): unknown } }).bridgeStore.getState());
+    return this.page.evaluate(() =>
+      (window as unknown as { bridgeStore: { getState(): unknown } }).bridgeStore.getState(),
+    );
   }
 }
 

@@ -2,7 +2,18 @@
 // inserted comments and the end of the page.
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
-import { expectNoMessage, floor, floors, openPost, page1, post, requestsFor, sentOf, setFloorsKeepingRouter, type Json } from './comments-fixture';
+import {
+  expectNoMessage,
+  floor,
+  floors,
+  openPost,
+  page1,
+  post,
+  requestsFor,
+  sentOf,
+  setFloorsKeepingRouter,
+  type Json,
+} from './comments-fixture';
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -12,9 +23,24 @@ const loadingLine = (page: Page) => page.locator('.comment-data-loading');
 test.describe('what the comment area shows', () => {
   const cases: [string, Json, Json | null, { lists: boolean; loading: boolean }][] = [
     ['a member under a post without comments: nothing', { comment_count: 0 }, null, { lists: false, loading: false }],
-    ['a moderator under a post without comments: the loading line', { comment_count: 0, manager_type: 2 }, null, { lists: false, loading: true }],
-    ['comments without a first page number: the loading line', {}, page1(floors(2), { total_page: 1 }), { lists: false, loading: true }],
-    ['no comment count but a page count: the lists', { comment_count: undefined }, page1(floors(2), { total_page: 1 }), { lists: true, loading: false }],
+    [
+      'a moderator under a post without comments: the loading line',
+      { comment_count: 0, manager_type: 2 },
+      null,
+      { lists: false, loading: true },
+    ],
+    [
+      'comments without a first page number: the loading line',
+      {},
+      page1(floors(2), { total_page: 1 }),
+      { lists: false, loading: true },
+    ],
+    [
+      'no comment count but a page count: the lists',
+      { comment_count: undefined },
+      page1(floors(2), { total_page: 1 }),
+      { lists: true, loading: false },
+    ],
     ['a loaded first page: the lists', {}, page1(floors(2)), { lists: true, loading: false }],
   ];
   for (const [name, postExtra, comments, expected] of cases) {
@@ -40,7 +66,9 @@ test.describe('what the comment area shows', () => {
 });
 
 test.describe('titles and lists', () => {
-  test('hot title with its count, comment title with the post count, a separator under all but the last of each list', async ({ page }) => {
+  test('hot title with its count, comment title with the post count, a separator under all but the last of each list', async ({
+    page,
+  }) => {
     const host = await openPost(page);
     await host.call('getTieData', post({ comment_count: 12 }));
     await host.call('getComment', page1(floors(3), undefined, [floor(2), floor(3)]));
@@ -52,7 +80,11 @@ test.describe('titles and lists', () => {
     // Page order: anchor, hot title, hot items, comment title, items.
     const order = await page.evaluate(() =>
       [...document.querySelectorAll('#commentBarEle, .comment-title, .ancomment-floor')].map((el) =>
-        el.id === 'commentBarEle' ? 'anchor' : el.classList.contains('comment-title') ? 'title' : `${el.getAttribute('data-floor')}${el.querySelector(':scope > .comment-separator') ? '-' : ''}`,
+        el.id === 'commentBarEle'
+          ? 'anchor'
+          : el.classList.contains('comment-title')
+            ? 'title'
+            : `${el.getAttribute('data-floor')}${el.querySelector(':scope > .comment-separator') ? '-' : ''}`,
       ),
     );
     expect(order).toEqual(['anchor', 'title', '2-', '3', 'title', '1-', '2-', '3']);
@@ -81,7 +113,9 @@ test.describe('order select', () => {
   const select = (page: Page) => page.locator('.order-select');
   const options = (page: Page) => page.locator('.order-option');
 
-  test('lists the offered orders with a check mark on the current one; the current order sends nothing', async ({ page }) => {
+  test('lists the offered orders with a check mark on the current one; the current order sends nothing', async ({
+    page,
+  }) => {
     await select(page).locator('.order-current').click();
     await expect(options(page)).toHaveText(['默认排序', '最新时间']);
     await expect(options(page).nth(0).locator('.icon-check')).toHaveCount(1);
@@ -136,7 +170,8 @@ test.describe('next-page loader', () => {
   }
   const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   const pageRequests = (host: FakeHost, count = 1) => requestsFor(host, 'getPostCommentList', count);
-  const sentPageRequests = async (host: FakeHost) => (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === 'getPostCommentList');
+  const sentPageRequests = async (host: FakeHost) =>
+    (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === 'getPostCommentList');
 
   test('near the end it asks for the next page, shows the loading line, and appends the answer', async ({ page }) => {
     const host = await articleWithPages(page, { current_page_num: 1, total_page: 3, total_count: 60 }, '-id');
@@ -148,7 +183,14 @@ test.describe('next-page loader', () => {
       callback: expect.stringMatching(/^fn_\d+$/),
       path: '/client/android',
       request_type: 'get',
-      get_params: { method: 'getPostCommentList', post_id: 31, page: 2, limit: '25', get_comment_replies: 1, order: 'id-desc' },
+      get_params: {
+        method: 'getPostCommentList',
+        post_id: 31,
+        page: 2,
+        limit: '25',
+        get_comment_replies: 1,
+        order: 'id-desc',
+      },
       post_params: {},
     });
     // Further scrolls while the request is pending ask for nothing more.
@@ -200,8 +242,16 @@ test.describe('inserted comments', () => {
   const insert = (extra: Json = {}) => ({ data: [floor(99, { content: '<p>新评论</p>', ...extra })] });
 
   for (const [name, pagination, appended] of [
-    ['oldest first with later pages missing: only the counts change', { current_page_num: 1, total_page: 3, total_count: 30 }, false],
-    ['oldest first with the last page loaded: appended, then the end of the page comes into view', { current_page_num: 3, total_page: 3, total_count: 30 }, true],
+    [
+      'oldest first with later pages missing: only the counts change',
+      { current_page_num: 1, total_page: 3, total_count: 30 },
+      false,
+    ],
+    [
+      'oldest first with the last page loaded: appended, then the end of the page comes into view',
+      { current_page_num: 3, total_page: 3, total_count: 30 },
+      true,
+    ],
   ] as const) {
     test(name, async ({ page }) => {
       await pauseClock(page);
@@ -215,12 +265,19 @@ test.describe('inserted comments', () => {
       await page.clock.runFor(49);
       expect(await page.evaluate(() => window.scrollY)).toBe(0);
       await page.clock.runFor(1);
-      if (appended) await expect.poll(() => page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1)).toBe(true);
+      if (appended)
+        await expect
+          .poll(() =>
+            page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1),
+          )
+          .toBe(true);
       else expect(await page.evaluate(() => window.scrollY)).toBe(0);
     });
   }
 
-  test('newest first: the comment goes first and the first title bar comes to the top 50 ms later', async ({ page }) => {
+  test('newest first: the comment goes first and the first title bar comes to the top 50 ms later', async ({
+    page,
+  }) => {
     await pauseClock(page);
     const host = await openPost(page);
     await host.call('getTieData', post({ content: '<p>正文</p>'.repeat(40) }));
@@ -229,7 +286,11 @@ test.describe('inserted comments', () => {
     await host.call('insertComment', JSON.stringify(insert()));
     await expect(page.locator('.ancomment-floor').nth(1)).toHaveAttribute('data-floor', '99');
     await page.clock.runFor(50);
-    await expect.poll(() => page.evaluate(() => Math.round(document.querySelector('.comment-title')!.getBoundingClientRect().top))).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => Math.round(document.querySelector('.comment-title')!.getBoundingClientRect().top)),
+      )
+      .toBe(0);
     await expect(page.locator('.comment-title').first()).toHaveText('热评(1)');
   });
 });
@@ -240,10 +301,14 @@ test('jumpCommentTop brings the comment area to the top', async ({ page }) => {
   await host.call('getComment', page1(floors(10)));
   await expect(area(page).locator('.ancomment-floor')).toHaveCount(10);
   await host.call('jumpCommentTop');
-  await expect.poll(() => page.evaluate(() => Math.round(document.getElementById('commentBarEle')!.getBoundingClientRect().top))).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => Math.round(document.getElementById('commentBarEle')!.getBoundingClientRect().top)))
+    .toBe(0);
 });
 
-test('getComment with a floor number far down a long list brings that floor to the top a second later', async ({ page }) => {
+test('getComment with a floor number far down a long list brings that floor to the top a second later', async ({
+  page,
+}) => {
   await pauseClock(page);
   const host = await openPost(page);
   await host.call('getTieData', post());
@@ -251,5 +316,7 @@ test('getComment with a floor number far down a long list brings that floor to t
   await host.call('getComment', page1(list), 80);
   await expect(page.locator('.ancomment-floor')).toHaveCount(100);
   await page.clock.runFor(1000);
-  await expect.poll(() => page.evaluate(() => Math.abs(document.querySelector('[data-floor="80"]')!.getBoundingClientRect().top))).toBeLessThan(1);
+  await expect
+    .poll(() => page.evaluate(() => Math.abs(document.querySelector('[data-floor="80"]')!.getBoundingClientRect().top)))
+    .toBeLessThan(1);
 });

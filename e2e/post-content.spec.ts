@@ -149,7 +149,11 @@ test('folded boxes toggle on their title and stay open across unrelated redraws'
     .locator('.post-article-content img')
     .first()
     .evaluate((el) => el.setAttribute('data-kept', ''));
-  await host.call('getComment', { data: [{ id: 9, floor: 1, content: '<p>楼</p>' }], hot_data: [], pagination: { current_page_num: 1, total_page: 1 } });
+  await host.call('getComment', {
+    data: [{ id: 9, floor: 1, content: '<p>楼</p>' }],
+    hot_data: [],
+    pagination: { current_page_num: 1, total_page: 1 },
+  });
   await page.clock.runFor(100);
   await expect(page.locator('.ancomment-floor')).toHaveCount(1);
   await expect(page.locator('.ql-hidden')).toHaveClass('ql-hidden ql-hidden-visible');

@@ -24,7 +24,9 @@ test.describe('user agent and theme', () => {
       await expect(page.locator('.title-txt')).toHaveText('标题');
       expect(await host.messages('getUserAgent')).toEqual([]);
       expect(await sheets(page)).toEqual({ dark: true, light: false, darkModel: false });
-      expect(await page.evaluate(() => (window as never as { __userAgent: string }).__userAgent)).toBe(USER_AGENTS.android);
+      expect(await page.evaluate(() => (window as never as { __userAgent: string }).__userAgent)).toBe(
+        USER_AGENTS.android,
+      );
     });
   });
 
@@ -34,7 +36,11 @@ test.describe('user agent and theme', () => {
     test("takes the host's answer within 200 ms; the dark theme follows it", async ({ page }) => {
       await pauseClock(page);
       const dark = USER_AGENTS.iosApp('16_1', 'dark');
-      const host = await openWithHost(page, '/post/index.html', { platform: 'ios', hostUserAgent: dark, userAgentDelay: 100 });
+      const host = await openWithHost(page, '/post/index.html', {
+        platform: 'ios',
+        hostUserAgent: dark,
+        userAgentDelay: 100,
+      });
       const ask = await host.lastMessage('getUserAgent');
       expect(ask).toEqual({ channel: 'OXJSPostObj', type: 'getUserAgent', callback: 'fn_1' });
       await host.call('getTieData', POST);
@@ -57,7 +63,9 @@ test.describe('user agent and theme', () => {
       await expect.poll(() => sheets(page)).toEqual({ dark: true, light: false, darkModel: false });
       await page.clock.runFor(200);
       expect(await sheets(page)).toEqual({ dark: true, light: false, darkModel: false });
-      expect(await page.evaluate(() => (window as never as { __userAgent: string }).__userAgent)).toBe(USER_AGENTS.iosWebView);
+      expect(await page.evaluate(() => (window as never as { __userAgent: string }).__userAgent)).toBe(
+        USER_AGENTS.iosWebView,
+      );
       expect(await host.messages('getUserAgent')).toHaveLength(1);
     });
   });
@@ -97,12 +105,18 @@ test.describe('host calls', () => {
 
   test('report the loaded floors by count and by floor number', async () => {
     expect(await host.call('getFloorCount')).toBe(0);
-    await host.call('getComment', { data: floors(3), hot_data: [], pagination: { current_page_num: 1, total_page: 1 } });
+    await host.call('getComment', {
+      data: floors(3),
+      hot_data: [],
+      pagination: { current_page_num: 1, total_page: 1 },
+    });
     expect(await host.call('getFloorCount')).toBe(3);
     expect(await host.call('getFloorData', '2')).toMatchObject({ id: 1002, floor: 2 });
     expect(await host.call('getFloorData', 9)).toBeNull();
     const sent = (await host.messages()).filter((m) => m.type === 'getFloorCount' || m.type === 'getFloorData');
-    expect(sent.map(({ type, count, data }) => ({ type, count, data: (data as { id?: number } | null)?.id ?? data }))).toEqual([
+    expect(
+      sent.map(({ type, count, data }) => ({ type, count, data: (data as { id?: number } | null)?.id ?? data })),
+    ).toEqual([
       { type: 'getFloorCount', count: 0, data: undefined },
       { type: 'getFloorCount', count: 3, data: undefined },
       { type: 'getFloorData', count: undefined, data: 1002 },
@@ -140,15 +154,30 @@ test.describe('host calls', () => {
 
   test('blockVideo stops embedded players and restoreVideo gives their address back', async ({ page }) => {
     await page.evaluate(() => {
-      document.body.insertAdjacentHTML('beforeend', '<iframe class="ql-video" src="about:blank#v1"></iframe><iframe class="ql-video"></iframe>');
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<iframe class="ql-video" src="about:blank#v1"></iframe><iframe class="ql-video"></iframe>',
+      );
     });
-    const srcs = () => page.evaluate(() => [...document.querySelectorAll('.ql-video')].map((v) => [v.getAttribute('src'), v.getAttribute('src-back')]));
+    const srcs = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.ql-video')].map((v) => [v.getAttribute('src'), v.getAttribute('src-back')]),
+      );
     await host.call('restoreVideo');
-    expect(await srcs()).toEqual([['about:blank#v1', null], [null, null]]);
+    expect(await srcs()).toEqual([
+      ['about:blank#v1', null],
+      [null, null],
+    ]);
     await host.call('blockVideo');
-    expect(await srcs()).toEqual([[null, 'about:blank#v1'], [null, null]]);
+    expect(await srcs()).toEqual([
+      [null, 'about:blank#v1'],
+      [null, null],
+    ]);
     await host.call('restoreVideo');
-    expect(await srcs()).toEqual([['about:blank#v1', 'about:blank#v1'], [null, null]]);
+    expect(await srcs()).toEqual([
+      ['about:blank#v1', 'about:blank#v1'],
+      [null, null],
+    ]);
   });
 });
 
@@ -165,7 +194,9 @@ test.describe('scrolling', () => {
       // The floors arrive through the operation the page's own loader uses, so the router stays "article".
       await page.evaluate(
         ([list, pag]) => {
-          const store = (window as never as { bridgeStore: { getState(): Record<string, unknown>; dispatch(a: unknown): void } }).bridgeStore;
+          const store = (
+            window as never as { bridgeStore: { getState(): Record<string, unknown>; dispatch(a: unknown): void } }
+          ).bridgeStore;
           const tree = JSON.parse(JSON.stringify(store.getState()));
           tree.comment = { data: list, hot_data: [], pagination: pag };
           store.dispatch({ type: 'action-test-floors', payload: tree });
@@ -228,7 +259,9 @@ test.describe('scrolling', () => {
   test('"isAvatarTop" is sent once per crossing of the avatar marker, with the author', async ({ page }) => {
     const host = await tallPage(page, { current_page_num: 1, total_page: 3 });
     // The article view places the marker under the author box, about 110 px down.
-    expect(await page.locator('#userAevterPosition').evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(60);
+    expect(await page.locator('#userAevterPosition').evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(
+      60,
+    );
     for (const y of [0, 60, 200, 400]) await scrollTo(page, y);
     await scrollTo(page, 0);
     await scrollTo(page, 5);
@@ -243,13 +276,23 @@ test.describe('scrolling', () => {
     await pauseClock(page);
     const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
     await page.addStyleTag({ content: '.ancomment-floor { height: 120px; }' });
-    await host.call('getComment', { data: floors(20), hot_data: [{ id: 1007, floor: 7 }], pagination: { current_page_num: 1, total_page: 1 } }, 7);
+    await host.call(
+      'getComment',
+      { data: floors(20), hot_data: [{ id: 1007, floor: 7 }], pagination: { current_page_num: 1, total_page: 1 } },
+      7,
+    );
     await expect(page.locator('[data-floor="7"]').first()).toBeVisible();
     await page.clock.runFor(999);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.clock.runFor(1);
-    await expect.poll(() => page.evaluate(() => Math.round(document.querySelector('[data-floor="7"]')!.getBoundingClientRect().top))).toBe(0);
-    expect(await page.evaluate(() => document.querySelectorAll('[data-floor="7"]')[0].getBoundingClientRect().top)).toBeLessThan(1);
+    await expect
+      .poll(() =>
+        page.evaluate(() => Math.round(document.querySelector('[data-floor="7"]')!.getBoundingClientRect().top)),
+      )
+      .toBe(0);
+    expect(
+      await page.evaluate(() => document.querySelectorAll('[data-floor="7"]')[0].getBoundingClientRect().top),
+    ).toBeLessThan(1);
   });
 });
 

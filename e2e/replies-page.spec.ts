@@ -2,7 +2,18 @@
 // the target reply, the reply bar, pushed and inserted replies, and deleting the shown floor.
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost } from './fake-host';
-import { Finger, floor, openPost, reply, replies, requestsFor, sentOf, user, userAgentOf, type Json } from './comments-fixture';
+import {
+  Finger,
+  floor,
+  openPost,
+  reply,
+  replies,
+  requestsFor,
+  sentOf,
+  user,
+  userAgentOf,
+  type Json,
+} from './comments-fixture';
 
 test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 
@@ -51,18 +62,28 @@ test('the target reply comes to the top and its background fades from light red 
   await expect(target).toHaveClass(/scroll-into-view/);
   expect(Math.abs(await target.evaluate((row) => row.getBoundingClientRect().top))).toBeLessThan(1);
   expect(await target.evaluate((row) => getComputedStyle(row).animationDuration)).toBe('3s');
-  expect(await page.evaluate(() => [...document.querySelectorAll('style')].some((s) => s.textContent?.includes('#ff73681a')))).toBe(true);
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('style')].some((s) => s.textContent?.includes('#ff73681a')),
+    ),
+  ).toBe(true);
   await page.clock.runFor(2999);
   await expect(target).toHaveClass(/scroll-into-view/);
   await page.clock.runFor(1);
   await expect(target).not.toHaveClass(/scroll-into-view/);
-  expect(await page.evaluate(() => [...document.querySelectorAll('style')].some((s) => s.textContent?.includes('scroll-into-view')))).toBe(false);
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('style')].some((s) => s.textContent?.includes('scroll-into-view')),
+    ),
+  ).toBe(false);
 });
 
 test.describe('earlier replies', () => {
   const window31 = () => detail(replies(31, FLOOR_ID, 100), 115);
 
-  test('a tap loads them above, keeps the reader on the same replies, and a full page leaves the button', async ({ page }) => {
+  test('a tap loads them above, keeps the reader on the same replies, and a full page leaves the button', async ({
+    page,
+  }) => {
     const host = await openDetail(page, window31());
     const anchor = page.locator('#replies-100');
     await page.evaluate(() => window.scrollTo(0, 0));
@@ -82,7 +103,9 @@ test.describe('earlier replies', () => {
     await expect(rows(page)).toHaveCount(56);
     await expect(rows(page).first()).toHaveAttribute('id', 'replies-50');
     await expect(earlierLine(page)).toHaveText('加载上一页');
-    await expect.poll(() => anchor.evaluate((row) => Math.round(row.getBoundingClientRect().top))).toBe(Math.round(topBefore));
+    await expect
+      .poll(() => anchor.evaluate((row) => Math.round(row.getBoundingClientRect().top)))
+      .toBe(Math.round(topBefore));
   });
 
   for (const [name, answer, after] of [
@@ -105,7 +128,9 @@ test.describe('earlier replies', () => {
 test.describe('later replies', () => {
   const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 
-  test('near the end they are asked for, with the loading line, and appended; a short page ends the list', async ({ page }) => {
+  test('near the end they are asked for, with the loading line, and appended; a short page ends the list', async ({
+    page,
+  }) => {
     const host = await openDetail(page, detail(replies(25, FLOOR_ID, 100)));
     await toEnd(page);
     await expect(page.locator('.comment-data-loading')).toHaveText('评论正在加载中');
@@ -146,17 +171,24 @@ test.describe('reply bar, pushed and inserted replies', () => {
     await expect(page.locator('.reply-bottom-bar')).toHaveCount(0);
   });
 
-  test('pushed replies follow the loaded ones; an inserted reply goes last and the page end comes into view 50 ms later', async ({ page }) => {
+  test('pushed replies follow the loaded ones; an inserted reply goes last and the page end comes into view 50 ms later', async ({
+    page,
+  }) => {
     await pauseClock(page);
     const host = await openDetail(page, detail(replies(20, FLOOR_ID, 100)));
     await host.call('pushReply', { data: replies(2, FLOOR_ID, 500), pagination: { current_page_num: 2 } });
     await expect(rows(page).last()).toHaveAttribute('id', 'replies-501');
-    await host.call('insertReply', JSON.stringify({ data: [reply(900, FLOOR_ID, { user: user(5), content: '<p>我的新回复</p>' })] }));
+    await host.call(
+      'insertReply',
+      JSON.stringify({ data: [reply(900, FLOOR_ID, { user: user(5), content: '<p>我的新回复</p>' })] }),
+    );
     await expect(rows(page).last()).toHaveAttribute('id', 'replies-900');
     await page.clock.runFor(49);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.clock.runFor(1);
-    await expect.poll(() => page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1))
+      .toBe(true);
   });
 
   test('deleting the shown floor closes the view', async ({ page }) => {

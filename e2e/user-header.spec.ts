@@ -5,7 +5,18 @@ import { author, envelope, pictureData, post } from './article-fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
-const FALLBACKS = ['（￣▽￣）', '(=・ω・=)', '(｀・ω・´)', '(〜￣△￣)〜', '╮(￣▽￣)╭', '( ´_ゝ｀)', '(´；ω；`)', '(^・ω・^ )', '（￣へ￣）', '_(:3」∠)_'];
+const FALLBACKS = [
+  '（￣▽￣）',
+  '(=・ω・=)',
+  '(｀・ω・´)',
+  '(〜￣△￣)〜',
+  '╮(￣▽￣)╭',
+  '( ´_ゝ｀)',
+  '(´；ω；`)',
+  '(^・ω・^ )',
+  '（￣へ￣）',
+  '_(:3」∠)_',
+];
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
@@ -23,18 +34,50 @@ test.describe('name line and second line', () => {
   const cases: [string, Json, string, string, string | null][] = [
     ['nickname and signature', {}, '开荒者', '一起冒险吧', null],
     ['no nickname', { nickname: '' }, '--', '一起冒险吧', null],
-    ['authentication type 0: the signature', { authentication: { type: 0, description: '认证' } }, '开荒者', '一起冒险吧', null],
-    ['type 1: red badge', { authentication: { type: 1, description: '官方机构' } }, '开荒者', '官方机构', 'authen-legal'],
-    ['type 2: blue badge over the signature', { authentication: { type: 2, description: '知名创作者' } }, '开荒者', '知名创作者', 'authen-cp'],
-    ['type 3: yellow badge', { authentication: { type: 3, description: '个人认证' } }, '开荒者', '个人认证', 'authen-personal'],
-    ['another type: the description alone', { authentication: { type: 9, description: '特别认证' } }, '开荒者', '特别认证', null],
+    [
+      'authentication type 0: the signature',
+      { authentication: { type: 0, description: '认证' } },
+      '开荒者',
+      '一起冒险吧',
+      null,
+    ],
+    [
+      'type 1: red badge',
+      { authentication: { type: 1, description: '官方机构' } },
+      '开荒者',
+      '官方机构',
+      'authen-legal',
+    ],
+    [
+      'type 2: blue badge over the signature',
+      { authentication: { type: 2, description: '知名创作者' } },
+      '开荒者',
+      '知名创作者',
+      'authen-cp',
+    ],
+    [
+      'type 3: yellow badge',
+      { authentication: { type: 3, description: '个人认证' } },
+      '开荒者',
+      '个人认证',
+      'authen-personal',
+    ],
+    [
+      'another type: the description alone',
+      { authentication: { type: 9, description: '特别认证' } },
+      '开荒者',
+      '特别认证',
+      null,
+    ],
   ];
   for (const [name, extra, nickname, second, badge] of cases) {
     test(name, async ({ page }) => {
       await openAuthor(page, author(extra));
       await expect(header(page).locator('.user-nickname')).toHaveText(nickname);
       await expect(header(page).locator('.signature')).toHaveText(second);
-      const icons = await header(page).locator('.signature i').evaluateAll((els) => els.map((el) => el.className));
+      const icons = await header(page)
+        .locator('.signature i')
+        .evaluateAll((els) => els.map((el) => el.className));
       expect(icons).toEqual(badge ? [badge] : []);
     });
   }
@@ -52,7 +95,11 @@ test.describe('name line and second line', () => {
   });
 
   const marks: [string, Json, string[]][] = [
-    ['author and mute marks', { is_post_author: 1, is_disable_talk: 1, level: 3 }, ['author-mark', 'level-badge lv3', 'mute-mark']],
+    [
+      'author and mute marks',
+      { is_post_author: 1, is_disable_talk: 1, level: 3 },
+      ['author-mark', 'level-badge lv3', 'mute-mark'],
+    ],
     ['no marks, level 20', { level: 20 }, ['level-badge lv20']],
     ['an animated badge', { level: '21' }, ['level-badge lv21']],
     ['a level above 24 shows the top badge', { level: 31 }, ['level-badge lv24']],
@@ -88,7 +135,10 @@ test.describe('name line and second line', () => {
 });
 
 test.describe('avatar', () => {
-  const size = (page: Page) => header(page).locator('.avatar-img').evaluate((el) => ({ w: el.getBoundingClientRect().width, h: el.getBoundingClientRect().height }));
+  const size = (page: Page) =>
+    header(page)
+      .locator('.avatar-img')
+      .evaluate((el) => ({ w: el.getBoundingClientRect().width, h: el.getBoundingClientRect().height }));
 
   test('a landscape picture fills the circle’s height and overflows its width', async ({ page }) => {
     await openAuthor(page, author({ avatar: pictureData(200, 100) }));
@@ -107,7 +157,13 @@ test.describe('avatar', () => {
     test(`${name}: the default face`, async ({ page }) => {
       await openAuthor(page, author({ avatar }));
       await expect(header(page).locator('.avatar-img')).toHaveAttribute('src', './static/media/default-face.svg');
-      await expect.poll(() => header(page).locator('.avatar-img').evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          header(page)
+            .locator('.avatar-img')
+            .evaluate((el) => (el as HTMLImageElement).naturalWidth),
+        )
+        .toBeGreaterThan(0);
     });
   }
 

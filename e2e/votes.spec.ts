@@ -115,7 +115,10 @@ test.describe('text style', () => {
 
   test('the dark theme recolours the lines', async ({ page }) => {
     await host.call('getTieData', postWith(textVote()));
-    const background = () => lines(page).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = () =>
+      lines(page)
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await background()).toBe('rgb(243, 245, 248)');
     await host.call('setTheme', 'dark');
     expect(await background()).toBe('rgb(36, 39, 43)');

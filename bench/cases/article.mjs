@@ -1,13 +1,16 @@
 // Time from the host's `getTieData` to the article painted, for a typical post and a 200 KB one,
 // beside the time the browser alone takes to lay out and paint the same final markup.
-const ANDROID = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
 const RUNS = 11;
 const SERVER_TIME = 1766400000;
 
 const picture = (i) =>
   `<p><img src="https://i0.img.ombrix.example/mqo/article/${i.toString(16).padStart(40, '0')}.png" data-picurl="" original-width="1080" original-height="720"></p>`;
-const paragraph = (i, token) => `<p>第${i}段：今天的副本开荒记录，队伍配置与打法要点${token ? '[大黄脸_微笑]' : ''}，记得先清小怪再拉首领，注意躲开地面的红圈。</p>`;
-const video = (i) => `<code-video src="https://player.ombrix.example/player.html?aid=${i}" data-picurl=""></code-video>`;
+const paragraph = (i, token) =>
+  `<p>第${i}段：今天的副本开荒记录，队伍配置与打法要点${token ? '[大黄脸_微笑]' : ''}，记得先清小怪再拉首领，注意躲开地面的红圈。</p>`;
+const video = (i) =>
+  `<code-video src="https://player.ombrix.example/player.html?aid=${i}" data-picurl=""></code-video>`;
 
 /** About `bytes` of body: text with `pictures` pictures, `tokens` emoticon tokens and `videos` videos spread through it. */
 function bodyOf(bytes, { pictures, tokens, videos }) {
@@ -99,7 +102,11 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 export async function run(ctx) {
   const cases = [
     ['typical post (3 KB, 3 pictures)', bodyOf(3 * 1024, { pictures: 3, tokens: 2, videos: 0 }), '< 50 ms'],
-    ['200 KB post (300 pictures, 40 emoticons, 10 videos)', bodyOf(200 * 1024, { pictures: 300, tokens: 40, videos: 10 }), ''],
+    [
+      '200 KB post (300 pictures, 40 emoticons, 10 videos)',
+      bodyOf(200 * 1024, { pictures: 300, tokens: 40, videos: 10 }),
+      '',
+    ],
   ];
   const rows = [];
   for (const [name, content, aim] of cases) {

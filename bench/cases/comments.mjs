@@ -7,13 +7,17 @@ import { readFile } from 'node:fs/promises';
 const PAGES = 40;
 const PAGE_SIZE = 25;
 const RUNS = 7;
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Installs the page helpers: floor pages and a timer from a host call to the frame after it. */
 function installHelpers({ pageSize }) {
-  const content = (n) => `<p>第${n}楼：${'这是一条评论的正文。'.repeat(4)}</p><p><img src="https://i0.img.ombrix.example/mqo/ombrix/p${n}.jpg" original-width="640" original-height="480"></p>`;
+  const content = (n) =>
+    `<p>第${n}楼：${'这是一条评论的正文。'.repeat(4)}</p><p><img src="https://i0.img.ombrix.example/mqo/ombrix/p${n}.jpg" original-width="640" original-height="480"></p>`;
   const user = (id) => ({ id, nickname: `会员${id}`, avatar: '', level: (id % 24) + 1, signature: '签名' });
   const reply = (floor, k) => ({
     id: floor * 10 + k,
@@ -72,13 +76,26 @@ async function loadFloors(ctx, pages) {
   await page.evaluate(installHelpers, { pageSize: PAGE_SIZE });
   await page.evaluate(
     ({ pages, total }) => {
-      window.getTieData({ data: [{ id: 31, title: '标题', content: '<p>正文</p>', user: { id: 7, nickname: '作者' }, comment_count: total * 25 }] });
+      window.getTieData({
+        data: [
+          {
+            id: 31,
+            title: '标题',
+            content: '<p>正文</p>',
+            user: { id: 7, nickname: '作者' },
+            comment_count: total * 25,
+          },
+        ],
+      });
       window.getComment({ ...window.__bench.page(0, total), hot_data: [] });
       for (let i = 1; i < pages; i++) window.pushComment(window.__bench.page(i, total));
     },
     { pages, total: PAGES },
   );
-  await page.waitForFunction((count) => document.querySelectorAll('.ancomment-floor').length === count, pages * PAGE_SIZE);
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('.ancomment-floor').length === count,
+    pages * PAGE_SIZE,
+  );
   return page;
 }
 
@@ -87,7 +104,12 @@ function innermostFunction(functions, offset) {
   let best = null;
   for (const fn of functions) {
     const [range] = fn.ranges;
-    if (range.startOffset <= offset && offset < range.endOffset && (!best || range.startOffset > best.ranges[0].startOffset)) best = fn;
+    if (
+      range.startOffset <= offset &&
+      offset < range.endOffset &&
+      (!best || range.startOffset > best.ranges[0].startOffset)
+    )
+      best = fn;
   }
   return best;
 }
@@ -140,10 +162,20 @@ export async function run(ctx) {
   }
 
   return [
-    { name: `like on one floor of ${PAGES * PAGE_SIZE}, commit to paint (median)`, value: median(likes), unit: 'ms', aim: '< 8 ms' },
+    {
+      name: `like on one floor of ${PAGES * PAGE_SIZE}, commit to paint (median)`,
+      value: median(likes),
+      unit: 'ms',
+      aim: '< 8 ms',
+    },
     { name: '  of which commit and redraw (script)', value: median(likeScripts), unit: 'ms' },
     { name: 'comment items redrawn by that like', value: redrawn, unit: 'items', aim: '= 1' },
-    { name: `page of ${PAGE_SIZE} appended to ${(PAGES - 1) * PAGE_SIZE}, host call to paint (median)`, value: median(appends.toPaint), unit: 'ms', aim: '< 30 ms' },
+    {
+      name: `page of ${PAGE_SIZE} appended to ${(PAGES - 1) * PAGE_SIZE}, host call to paint (median)`,
+      value: median(appends.toPaint),
+      unit: 'ms',
+      aim: '< 30 ms',
+    },
     { name: '  of which commit and redraw (script)', value: median(appends.toRedrawn), unit: 'ms' },
     { name: `JS heap with ${PAGES * PAGE_SIZE} floors`, value: usedSize / 1024 / 1024, unit: 'MB', aim: '< 80 MB' },
   ];

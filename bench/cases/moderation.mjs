@@ -23,7 +23,9 @@ export async function run(ctx) {
         return (performance.now() - start) / rounds;
       };
       return [
-        time((i) => window.commentAdvOperateCallback({ data: [{ id: i, type: 2, remark: 'r', comment_id: (i + 1) * 10 + 2 }] })),
+        time((i) =>
+          window.commentAdvOperateCallback({ data: [{ id: i, type: 2, remark: 'r', comment_id: (i + 1) * 10 + 2 }] }),
+        ),
         time((i) => window.postAdvOperateCallback({ data: [{ id: i, type: 4, experience: 10, remark: 'r' }] })),
       ];
     },

@@ -63,7 +63,11 @@ function measureInPage({ body, hostCall, selector, runs, warmUp }) {
   const envelope = (content) =>
     hostCall === 'getTieData'
       ? { data: [{ id: 1, title: 't', content, user: { id: 2 } }] }
-      : { data: [{ id: 10, floor: 1, content, user: { id: 3 } }], hot_data: [], pagination: { current_page_num: 1, total_page: 1 } };
+      : {
+          data: [{ id: 10, floor: 1, content, user: { id: 3 } }],
+          hot_data: [],
+          pagination: { current_page_num: 1, total_page: 1 },
+        };
   // Placed once the container ends with this run's own last paragraph.
   const placed = (mark) =>
     new Promise((resolve) => {

@@ -27,7 +27,10 @@ export async function runDevLoader(search: string = location.search): Promise<vo
       );
     }
     if (query.has('comment_id')) {
-      call('getReply', await getText({ method: 'getCommentDetail', comment_id: pick('comment_id'), open_user_id: openUserId }));
+      call(
+        'getReply',
+        await getText({ method: 'getCommentDetail', comment_id: pick('comment_id'), open_user_id: openUserId }),
+      );
     }
   } catch {
     /* a failed request ends the loader silently */

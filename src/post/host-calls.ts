@@ -36,7 +36,8 @@ const managelog = (type: 1 | 2, id: unknown) =>
   sendMessageToApp({ type: 'managelog', params: { limit: 100, type, page: 1, id } });
 
 /** Inserts and edits may come with nothing at all; those are ignored before any decoding. */
-const decodeOptional = (data: unknown): unknown => (data === undefined || data === null || data === '' ? undefined : decodeHostData(data));
+const decodeOptional = (data: unknown): unknown =>
+  data === undefined || data === null || data === '' ? undefined : decodeHostData(data);
 
 export function installHostCalls(store: PostStore): void {
   const { dispatch } = store;
@@ -72,7 +73,9 @@ export function installHostCalls(store: PostStore): void {
       return count;
     },
     getFloorData: (floor: unknown) => {
-      const found: Json = asList(store.getState().comment?.data).find((record) => record && sameId(record.floor, floor));
+      const found: Json = asList(store.getState().comment?.data).find(
+        (record) => record && sameId(record.floor, floor),
+      );
       const data = found ?? null;
       sendMessageToApp({ type: 'getFloorData', data });
       return data;
@@ -86,7 +89,8 @@ export function installHostCalls(store: PostStore): void {
     click_Eeport: (record: Json) => sendMessageToApp({ type: 'report', ...record }),
     click_Edit: (record: Json, isReplyFlag?: unknown) =>
       sendMessageToApp({ type: isReplyFlag || record?.to_comment_id ? 'editReply' : 'editComment', ...record }),
-    click_Comment: (record: Json) => sendMessageToApp({ type: 'reply', id: record?.id, nickname: record?.user?.nickname }),
+    click_Comment: (record: Json) =>
+      sendMessageToApp({ type: 'reply', id: record?.id, nickname: record?.user?.nickname }),
     click_LookMore: (id: unknown) => openLink(siteLink.comment(id)),
     click_ManagePost_Log: (id: unknown) => managelog(1, id),
     click_ManageComment_Log: (id: unknown) => managelog(2, id),

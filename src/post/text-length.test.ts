@@ -9,7 +9,10 @@ describe('textLength', () => {
     ['<p>你好</p><p><strong>世界</strong></p>', 4],
     ['<p>a<br>b</p><img src="https://i0.img.ombrix.example/mqo/a/b.png">', 2],
     ['<p>&lt;tag&gt; &amp;</p>', 7],
-    ['<div class="ql-hidden"><div class="ql-hidden-title"></div><div class="ql-hidden-box"><article>藏</article></div></div>', 1],
+    [
+      '<div class="ql-hidden"><div class="ql-hidden-title"></div><div class="ql-hidden-box"><article>藏</article></div></div>',
+      1,
+    ],
   ])('%j has %i characters', (content, length) => {
     expect(textLength(content)).toBe(length);
   });

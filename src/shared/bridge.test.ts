@@ -35,7 +35,9 @@ const answer = (id: unknown, value: unknown) => (w[id as string] as (a: unknown)
 describe('channels', () => {
   it('offers every message to the iOS form first, then the Android form', () => {
     const order: string[] = [];
-    w.webkit = { messageHandlers: { OXJSPostObj: { postMessage: (m: unknown) => order.push(`ios:${JSON.stringify(m)}`) } } };
+    w.webkit = {
+      messageHandlers: { OXJSPostObj: { postMessage: (m: unknown) => order.push(`ios:${JSON.stringify(m)}`) } },
+    };
     w.OXJSPostObj = { postMessage: (t: string) => order.push(`android:${t}`) };
     sendMessageToApp({ type: 'isBottom' });
     expect(order).toEqual(['ios:{"type":"isBottom"}', 'android:{"type":"isBottom"}']);
@@ -43,7 +45,15 @@ describe('channels', () => {
 
   it('swallows a missing or throwing channel', () => {
     delete w.OXJSPostObj;
-    w.webkit = { messageHandlers: { OXJSPostObj: { postMessage: () => { throw new Error('host down'); } } } };
+    w.webkit = {
+      messageHandlers: {
+        OXJSPostObj: {
+          postMessage: () => {
+            throw new Error('host down');
+          },
+        },
+      },
+    };
     expect(() => sendMessageToApp({ type: 'isBottom' })).not.toThrow();
   });
 });
@@ -64,9 +74,34 @@ describe('callback ids', () => {
 
 describe('bridge request envelope', () => {
   it.each([
-    ['only get_params', { get_params: { method: 'like' } }, { callback: 'fn_1', type: 'httpClient', path: '/client/iphone', request_type: 'get', get_params: { method: 'like' } }],
-    ['empty request_type is dropped', { request_type: '', path: '/a/client_type/client_type' }, { callback: 'fn_1', type: 'httpClient', path: '/a/iphone/client_type' }],
-    ['post with both params', { request_type: 'post', get_params: { method: 'like' }, post_params: { id: 3 } }, { callback: 'fn_1', type: 'httpClient', path: '/client/iphone', request_type: 'post', get_params: { method: 'like' }, post_params: { id: 3 } }],
+    [
+      'only get_params',
+      { get_params: { method: 'like' } },
+      {
+        callback: 'fn_1',
+        type: 'httpClient',
+        path: '/client/iphone',
+        request_type: 'get',
+        get_params: { method: 'like' },
+      },
+    ],
+    [
+      'empty request_type is dropped',
+      { request_type: '', path: '/a/client_type/client_type' },
+      { callback: 'fn_1', type: 'httpClient', path: '/a/iphone/client_type' },
+    ],
+    [
+      'post with both params',
+      { request_type: 'post', get_params: { method: 'like' }, post_params: { id: 3 } },
+      {
+        callback: 'fn_1',
+        type: 'httpClient',
+        path: '/client/iphone',
+        request_type: 'post',
+        get_params: { method: 'like' },
+        post_params: { id: 3 },
+      },
+    ],
   ])('%s', (_name, request, envelope) => {
     void bridgeRequest(request);
     expect(sent).toEqual([envelope]);
@@ -117,13 +152,22 @@ describe('bridge request answers', () => {
 describe('development mode', () => {
   it('bridgeRequestPair goes over HTTP to the development endpoint and still takes a callback id', async () => {
     const location = window.location.href;
-    (window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL('http://127.0.0.1/post/index.html?dev');
+    (window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL(
+      'http://127.0.0.1/post/index.html?dev',
+    );
     const fetchMock = vi.fn(async () => new Response('{"data":[7]}', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
     try {
-      const pair = await bridgeRequestPair({ request_type: 'post', get_params: { method: 'like', id: 4 }, post_params: { action: 1 } });
+      const pair = await bridgeRequestPair({
+        request_type: 'post',
+        get_params: { method: 'like', id: 4 },
+        post_params: { action: 1 },
+      });
       expect(pair).toEqual([undefined, { data: [7] }]);
-      expect(fetchMock).toHaveBeenCalledWith('/api/client/android?method=like&id=4', expect.objectContaining({ method: 'POST', body: '{"action":1}' }));
+      expect(fetchMock).toHaveBeenCalledWith(
+        '/api/client/android?method=like&id=4',
+        expect.objectContaining({ method: 'POST', body: '{"action":1}' }),
+      );
       expect(w.bridge_callback_index).toBe(2);
       void bridgeRequest({});
       expect(sent).toHaveLength(1);
@@ -143,7 +187,14 @@ describe('dialogs', () => {
     [null, [undefined, true]],
   ])('alertConfirm answered with %j delivers %j', async (value, pair) => {
     const pending = alertConfirm({ title: 'T', message: 'M', doneTitle: 'D', cancelTitle: 'C' });
-    expect(sent[0]).toEqual({ type: 'alertConfirm', callback: 'fn_1', title: 'T', message: 'M', doneTitle: 'D', cancelTitle: 'C' });
+    expect(sent[0]).toEqual({
+      type: 'alertConfirm',
+      callback: 'fn_1',
+      title: 'T',
+      message: 'M',
+      doneTitle: 'D',
+      cancelTitle: 'C',
+    });
     answer('fn_1', value);
     expect(await pending).toEqual(pair);
   });

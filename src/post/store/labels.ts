@@ -3,7 +3,12 @@ const MODERATION_SUBJECTS: Record<string, string[]> = {
   POST: ['', 'DELETE', 'LOCK', 'DISABLETALK', 'EXPERIENCE'],
   COMMENT: ['', 'DELETE', 'DISABLETALK', 'EXPERIENCE'],
 };
-const UNDO_WORD: Record<string, string> = { DELETE: 'UNDELETE', LOCK: 'UNLOCK', DISABLETALK: 'ABLETALK', EXPERIENCE: 'UNEXPERIENCE' };
+const UNDO_WORD: Record<string, string> = {
+  DELETE: 'UNDELETE',
+  LOCK: 'UNLOCK',
+  DISABLETALK: 'ABLETALK',
+  EXPERIENCE: 'UNEXPERIENCE',
+};
 
 function moderationNames(): string[] {
   const names: string[] = [];
@@ -12,7 +17,8 @@ function moderationNames(): string[] {
       const base = word ? `$MANAGE_${subject}_${word}` : `$MANAGE_${subject}`;
       names.push(`${base}_OPEN`, `${base}_CLOSE`);
       if (word || subject === 'POST') names.push(`${base}_SENDING`, `${base}_SENDED`);
-      if (word) names.push(`$MANAGE_${subject}_${UNDO_WORD[word]}_SENDING`, `$MANAGE_${subject}_${UNDO_WORD[word]}_SENDED`);
+      if (word)
+        names.push(`$MANAGE_${subject}_${UNDO_WORD[word]}_SENDING`, `$MANAGE_${subject}_${UNDO_WORD[word]}_SENDED`);
     }
   }
   return names;

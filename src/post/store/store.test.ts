@@ -7,18 +7,25 @@ import { shareStructure } from './share';
 const marker = (): Tree => ({ ...initialTree(), post: { marker: true } });
 
 describe('reducer', () => {
-  it.each(['action-x', 'action.comment_delete_ed', 'foo action.bar', 'my-action-step', '$POST_SET_STATE', '$MANAGE_COMMENT_UNEXPERIENCE_SENDED'])(
-    '%s replaces the tree with its payload',
+  it.each([
+    'action-x',
+    'action.comment_delete_ed',
+    'foo action.bar',
+    'my-action-step',
+    '$POST_SET_STATE',
+    '$MANAGE_COMMENT_UNEXPERIENCE_SENDED',
+  ])('%s replaces the tree with its payload', (type) => {
+    const payload = marker();
+    expect(reducer(initialTree(), { type, payload })).toBe(payload);
+  });
+
+  it.each(['@@redux/INIT', 'action', 'POST_SET_STATE', 'actions', '$UNKNOWN'])(
+    '%s leaves the tree unchanged',
     (type) => {
-      const payload = marker();
-      expect(reducer(initialTree(), { type, payload })).toBe(payload);
+      const tree = initialTree();
+      expect(reducer(tree, { type, payload: marker() })).toBe(tree);
     },
   );
-
-  it.each(['@@redux/INIT', 'action', 'POST_SET_STATE', 'actions', '$UNKNOWN'])('%s leaves the tree unchanged', (type) => {
-    const tree = initialTree();
-    expect(reducer(tree, { type, payload: marker() })).toBe(tree);
-  });
 
   it('the store starts from the initial tree', () => {
     expect(createPostStore().getState()).toEqual(initialTree());
@@ -27,7 +34,9 @@ describe('reducer', () => {
   it('knows 66 distinct operation names, 48 of them moderation', () => {
     expect(new Set(OPERATION_NAMES).size).toBe(OPERATION_NAMES.length);
     expect(OPERATION_NAMES).toHaveLength(66);
-    expect(OPERATION_NAMES.filter((n) => n.startsWith('$MANAGE_') && n !== '$MANAGE_FORUM_LIST_GET_BACK')).toHaveLength(48);
+    expect(OPERATION_NAMES.filter((n) => n.startsWith('$MANAGE_') && n !== '$MANAGE_FORUM_LIST_GET_BACK')).toHaveLength(
+      48,
+    );
   });
 });
 

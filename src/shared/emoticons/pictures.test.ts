@@ -38,7 +38,8 @@ function lzwDecode(minCodeSize: number, data: number[]): number[] {
       continue;
     }
     if (code === clear + 1) return out;
-    const entry: number[] | null = code < table.length ? table[code] : prev && code === table.length ? [...prev, prev[0]] : null;
+    const entry: number[] | null =
+      code < table.length ? table[code] : prev && code === table.length ? [...prev, prev[0]] : null;
     if (!entry) throw new Error(`bad LZW code ${code}`);
     out.push(...entry);
     if (prev && table.length < 4096) table.push([...prev, entry[0]]);

@@ -10,7 +10,11 @@ const ticked = (inputs: PostInputs, initialAction: number) =>
 function tapSink(action: number, labels: string[]) {
   let inputs = initialPostInputs({ id: 9, action });
   const items = sinkItems(inputs.action);
-  for (const label of labels) inputs = tickSink(inputs, items.find((item) => item.label === label)!);
+  for (const label of labels)
+    inputs = tickSink(
+      inputs,
+      items.find((item) => item.label === label)!,
+    );
   return { inputs, ticked: ticked(inputs, action) };
 }
 

@@ -7,7 +7,8 @@ import type { Json, Tree } from '../tree';
 
 export const COMMENT_DELETED = 'action.comment_delete_ed';
 
-const without = (list: unknown, id: unknown): Json[] => asList(list).filter((record) => !(record && sameId(record.id, id)));
+const without = (list: unknown, id: unknown): Json[] =>
+  asList(list).filter((record) => !(record && sameId(record.id, id)));
 
 /** Removes the record from both lists, and the reply from every floor; the counts stay as they were. */
 export function editCommentDeleted(tree: Tree, id: unknown): Tree {
@@ -24,7 +25,12 @@ export const deletesShownFloor = (tree: Tree, id: unknown): boolean =>
   tree.common.router === 'replies' && sameId(asList(tree.comment.data)[0]?.id, id);
 
 export async function deleteComment(id: unknown): Promise<void> {
-  const [cancelled] = await alertConfirm({ title: '提示', message: '确定要删除么？', doneTitle: '确定', cancelTitle: '取消' });
+  const [cancelled] = await alertConfirm({
+    title: '提示',
+    message: '确定要删除么？',
+    doneTitle: '确定',
+    cancelTitle: '取消',
+  });
   if (cancelled) return;
   const [error] = await bridgeRequestPair({
     path: '/client/client_type',

@@ -44,7 +44,11 @@ describe('follow operation', () => {
     start({ is_follow: 2 });
     let done = store.dispatch($USER_FOLLOW_SENDING(owner()));
     expect(store.getState().post.user.is_follow_ing).toBe(true);
-    expect(host.of('httpClient')[0]).toMatchObject({ request_type: 'post', get_params: { method: 'follow' }, post_params: { to_user_id: 7, type: 2 } });
+    expect(host.of('httpClient')[0]).toMatchObject({
+      request_type: 'post',
+      get_params: { method: 'follow' },
+      post_params: { to_user_id: 7, type: 2 },
+    });
     host.answer({ data: [] });
     await done;
     expect(store.getState().post.user).toMatchObject({ is_follow: 0, is_follow_ing: false });

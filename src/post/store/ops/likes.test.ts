@@ -3,7 +3,15 @@ import { expose } from '../../../shared/globals';
 import { createPostStore, type PostStore } from '../store';
 import { initialTree, type Json, type Tree } from '../tree';
 import { isVoteLocked, setVoteLock } from '../vote-lock';
-import { $COMMENT_LIKE_ED, $COMMENT_LIKE_ING, editPostLikeAccepted, editPostLikeFailed, editPostLiking, isPostLiked, postLike } from './likes';
+import {
+  $COMMENT_LIKE_ED,
+  $COMMENT_LIKE_ING,
+  editPostLikeAccepted,
+  editPostLikeFailed,
+  editPostLiking,
+  isPostLiked,
+  postLike,
+} from './likes';
 import { installHostDouble, type HostDouble } from './fake-channel';
 
 const postTree = (post: Json, userid: unknown = 5): Tree => {
@@ -61,7 +69,12 @@ describe('post like operation', () => {
     expect(store.getState().post.is_liking).toBe(1);
     expect(isVoteLocked()).toBe(true);
     expect(host.of('httpClient')).toEqual([
-      expect.objectContaining({ path: '/client/iphone', request_type: 'post', get_params: { method: 'like' }, post_params: { action: 1, id: 31, type: 1 } }),
+      expect.objectContaining({
+        path: '/client/iphone',
+        request_type: 'post',
+        get_params: { method: 'like' },
+        post_params: { action: 1, id: 31, type: 1 },
+      }),
     ]);
     host.answer({ data: [] });
     await done;
@@ -127,17 +140,20 @@ describe('comment like operation', () => {
   it.each([
     ['a like', 0, 1, { is_like: 1, like_count: 4 }, 1],
     ['an unlike', 1, 2, { is_like: 0, like_count: 2 }, 0],
-  ])('%s sends its action with the spinner on, then flips through the owner', async (_name, isLike, action, after, tasks) => {
-    start([floor({ is_like: isLike })]);
-    const record = store.getState().comment.data[0];
-    const done = store.dispatch($COMMENT_LIKE_ING(record, owner()));
-    expect(store.getState().comment.data[0].is_like_ing).toBe(true);
-    expect(host.of('httpClient')[0].post_params).toEqual({ id: 5, action, type: 2 });
-    host.answer({ data: [] });
-    await done;
-    expect(store.getState().comment.data[0]).toMatchObject({ ...after, is_like_ing: false });
-    expect(host.of('checkTaskStatus')).toHaveLength(tasks);
-  });
+  ])(
+    '%s sends its action with the spinner on, then flips through the owner',
+    async (_name, isLike, action, after, tasks) => {
+      start([floor({ is_like: isLike })]);
+      const record = store.getState().comment.data[0];
+      const done = store.dispatch($COMMENT_LIKE_ING(record, owner()));
+      expect(store.getState().comment.data[0].is_like_ing).toBe(true);
+      expect(host.of('httpClient')[0].post_params).toEqual({ id: 5, action, type: 2 });
+      host.answer({ data: [] });
+      await done;
+      expect(store.getState().comment.data[0]).toMatchObject({ ...after, is_like_ing: false });
+      expect(host.of('checkTaskStatus')).toHaveLength(tasks);
+    },
+  );
 
   it('an error answer ends with a failed result: only the spinner goes', async () => {
     start([floor({ is_like: 0 })]);

@@ -19,7 +19,12 @@ const isZero = (flag: unknown): boolean => flag === 0 || flag === '0';
 export const isPostLiked = (post: Json): boolean => !isZero(post?.is_like);
 
 const likeRequest = (postParams: Record<string, unknown>) =>
-  bridgeRequestPair({ path: '/client/client_type', request_type: 'post', get_params: { method: 'like' }, post_params: postParams });
+  bridgeRequestPair({
+    path: '/client/client_type',
+    request_type: 'post',
+    get_params: { method: 'like' },
+    post_params: postParams,
+  });
 
 export function editPostLiking(tree: Tree): Tree {
   tree.post.is_liking = 1;

@@ -14,10 +14,19 @@ describe('the operation log dialog flag', () => {
   });
 
   it.each<[object, { type: number; id: unknown }]>([
-    [{ post_id: 9, comment_id: 4 }, { type: 1, id: 9 }],
+    [
+      { post_id: 9, comment_id: 4 },
+      { type: 1, id: 9 },
+    ],
     [{ post_id: '9' }, { type: 1, id: '9' }],
-    [{ post_id: 0, comment_id: 4 }, { type: 2, id: 4 }],
-    [{ post_id: '0', comment_id: 4 }, { type: 2, id: 4 }],
+    [
+      { post_id: 0, comment_id: 4 },
+      { type: 2, id: 4 },
+    ],
+    [
+      { post_id: '0', comment_id: 4 },
+      { type: 2, id: 4 },
+    ],
     [{ comment_id: 4 }, { type: 2, id: 4 }],
   ])('%j asks for %j', (mlog, subject) => {
     expect(logSubjectKind(mlog)).toEqual(subject);

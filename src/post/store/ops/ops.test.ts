@@ -8,9 +8,19 @@ import { editCommentLiked } from './likes';
 import { editToggleToolbar, editUserInfo } from './common';
 import { forEachRecordWithId } from '../lookup';
 
-const floor = (id: number | string, extra: Json = {}) => ({ id, floor: Number(id), to_primary_comment_id: 0, ...extra });
-const reply = (id: number | string, primary: number | string, extra: Json = {}) => ({ id, to_primary_comment_id: primary, ...extra });
-const replies = (from: number, count: number, primary = 1) => Array.from({ length: count }, (_, i) => reply(from + i, primary));
+const floor = (id: number | string, extra: Json = {}) => ({
+  id,
+  floor: Number(id),
+  to_primary_comment_id: 0,
+  ...extra,
+});
+const reply = (id: number | string, primary: number | string, extra: Json = {}) => ({
+  id,
+  to_primary_comment_id: primary,
+  ...extra,
+});
+const replies = (from: number, count: number, primary = 1) =>
+  Array.from({ length: count }, (_, i) => reply(from + i, primary));
 
 function treeWith(comment: Json, extra: (t: Tree) => void = () => undefined): Tree {
   const tree = initialTree();
@@ -67,8 +77,20 @@ describe('floor pages', () => {
   });
 
   it.each([
-    ['oldest first, last page loaded: appended', 'id', { current_page_num: 3, total_page: 3, total_count: 50 }, [1, 2, 99], 51],
-    ['oldest first, more pages to come: counts only', 'id', { current_page_num: 1, total_page: 3, total_count: 50 }, [1, 2], 51],
+    [
+      'oldest first, last page loaded: appended',
+      'id',
+      { current_page_num: 3, total_page: 3, total_count: 50 },
+      [1, 2, 99],
+      51,
+    ],
+    [
+      'oldest first, more pages to come: counts only',
+      'id',
+      { current_page_num: 1, total_page: 3, total_count: 50 },
+      [1, 2],
+      51,
+    ],
     ['newest first: always first', '-id', { current_page_num: 1, total_page: 3, total_count: 50 }, [99, 1, 2], 51],
   ])('inserting a comment, %s', (_name, key, pagination, ids, total) => {
     const tree = treeWith({ data: [floor(1), floor(2)], pagination }, (t) => {
@@ -117,8 +139,16 @@ describe('record lookup', () => {
 
   it('a like result flips the record found and only clears the spinner on failure', () => {
     const tree = treeWith({ data: [floor(1, { is_like: 0, like_count: 2, is_like_ing: true })] });
-    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), '1', true).comment.data[0]).toMatchObject({ is_like: 1, like_count: 3, is_like_ing: false });
-    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), 1, false).comment.data[0]).toMatchObject({ is_like: 0, like_count: 2, is_like_ing: false });
+    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), '1', true).comment.data[0]).toMatchObject({
+      is_like: 1,
+      like_count: 3,
+      is_like_ing: false,
+    });
+    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), 1, false).comment.data[0]).toMatchObject({
+      is_like: 0,
+      like_count: 2,
+      is_like_ing: false,
+    });
     const liked = treeWith({ data: [floor(1, { is_like: 1, like_count: 2 })] });
     expect(editCommentLiked(liked, 1, true).comment.data[0]).toMatchObject({ is_like: 0, like_count: 1 });
   });
@@ -137,7 +167,11 @@ describe('comment detail', () => {
     ['the target given as text', replies(1, 31), '16', 0, 0],
     ['a target that is not loaded', replies(1, 10), 99, 2, 2],
   ])('opened for a reply with %s', (_name, list, target, pre, nex) => {
-    const next = editRepliesSet(initialTree(), { data: [floor(1, { replies: list, manager_type: 2 })], reply_id: target, pagination: { p: 1 } });
+    const next = editRepliesSet(initialTree(), {
+      data: [floor(1, { replies: list, manager_type: 2 })],
+      reply_id: target,
+      pagination: { p: 1 },
+    });
     expect(next.comment.preReplyLoading).toBe(pre);
     expect(next.comment.nexReplyLoading).toBe(nex);
     expect(next.comment.data[0].reply_id).toBe(target);
@@ -156,7 +190,9 @@ describe('comment detail', () => {
 
   it('pushed replies are appended, or become the replies of a floor without any', () => {
     const withReplies = treeWith({ data: [floor(1, { replies: replies(1, 2) })] });
-    expect(editRepliesPush(withReplies, { data: [reply(3, 1)], pagination: { x: 1 } }).comment.data[0].replies).toHaveLength(3);
+    expect(
+      editRepliesPush(withReplies, { data: [reply(3, 1)], pagination: { x: 1 } }).comment.data[0].replies,
+    ).toHaveLength(3);
     const bare = treeWith({ data: [floor(1)] });
     const next = editRepliesPush(bare, { data: [reply(3, 1)], pagination: { x: 2 } });
     expect(next.comment.data[0].replies).toEqual([reply(3, 1)]);
@@ -164,7 +200,10 @@ describe('comment detail', () => {
   });
 
   it('a new reply goes to the hot copy only when its floor is hot, else to the floor of the comment list', () => {
-    const tree = treeWith({ data: [floor(1, { replies_count: 1 }), floor(2)], hot_data: [floor(1, { replies_count: 1 })] });
+    const tree = treeWith({
+      data: [floor(1, { replies_count: 1 }), floor(2)],
+      hot_data: [floor(1, { replies_count: 1 })],
+    });
     const next = editInsertReply(tree, { data: [reply(50, '1')] });
     expect(next.comment.hot_data[0]).toMatchObject({ replies: [reply(50, '1')], replies_count: 2 });
     expect(next.comment.data[0].replies).toBeUndefined();
@@ -184,7 +223,10 @@ describe('timed effects', () => {
     vi.useFakeTimers();
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const store = createPostStore();
-    store.dispatch({ type: 'action-setup', payload: treeWith({ data: [], pagination: { current_page_num: 1, total_page: 1 } }) });
+    store.dispatch({
+      type: 'action-setup',
+      payload: treeWith({ data: [], pagination: { current_page_num: 1, total_page: 1 } }),
+    });
     const { $INSERT_ONE_COMMENT } = await import('./comments');
     store.dispatch($INSERT_ONE_COMMENT({ data: [floor(1)] }));
     expect(scroll).not.toHaveBeenCalled();

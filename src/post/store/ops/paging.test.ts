@@ -6,7 +6,8 @@ import { editNextCommentLoaded, loadNextCommentPage, nextCommentPageRequest } fr
 import { editReplyPageLoaded, loadReplyPage, replyPageRequest, type ReplyDirection } from './reply-paging';
 
 const floor = (id: number, extra: Json = {}) => ({ id, floor: id, to_primary_comment_id: 0, ...extra });
-const replies = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, to_primary_comment_id: 1 }));
+const replies = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, to_primary_comment_id: 1 }));
 
 function articleTree(pagination: Json, extra: (t: Tree) => void = () => undefined): Tree {
   const tree = initialTree();
@@ -19,7 +20,12 @@ function articleTree(pagination: Json, extra: (t: Tree) => void = () => undefine
 
 function detailTree(replyCount: number, pre: number, nex: number): Tree {
   const tree = initialTree();
-  tree.comment = { data: [floor(1, { replies: replies(100, replyCount) })], hot_data: [], preReplyLoading: pre, nexReplyLoading: nex };
+  tree.comment = {
+    data: [floor(1, { replies: replies(100, replyCount) })],
+    hot_data: [],
+    preReplyLoading: pre,
+    nexReplyLoading: nex,
+  };
   tree.common.router = 'replies';
   return tree;
 }
@@ -37,7 +43,8 @@ afterEach(() => {
   expose('OXJSPostObj', undefined);
 });
 const setTree = (tree: Tree) => store.dispatch({ type: 'action-test', payload: tree });
-const answerLast = (answer: unknown) => (window as unknown as Record<string, (a: unknown) => void>)[sent[sent.length - 1].callback](answer);
+const answerLast = (answer: unknown) =>
+  (window as unknown as Record<string, (a: unknown) => void>)[sent[sent.length - 1].callback](answer);
 
 describe('next floor page', () => {
   it.each([
@@ -51,14 +58,21 @@ describe('next floor page', () => {
   });
 
   it('asks for nothing while its own request is pending', () => {
-    expect(nextCommentPageRequest(articleTree({ current_page_num: 1, total_page: 3 }, (t) => (t.post.nextCommentLoading = true)))).toBeNull();
+    expect(
+      nextCommentPageRequest(
+        articleTree({ current_page_num: 1, total_page: 3 }, (t) => (t.post.nextCommentLoading = true)),
+      ),
+    ).toBeNull();
   });
 
   it.each([
     ['id', 'id-asc'],
     ['-id', 'id-desc'],
   ])('order %s asks for %s, the next page, limit as text', (key, order) => {
-    const tree = articleTree({ current_page_num: '2', total_page: 3 }, (t) => (t.common.order.default = { key, value: '' }));
+    const tree = articleTree(
+      { current_page_num: '2', total_page: 3 },
+      (t) => (t.common.order.default = { key, value: '' }),
+    );
     expect(nextCommentPageRequest(tree)).toEqual({
       path: '/client/client_type',
       request_type: 'get',
@@ -72,7 +86,10 @@ describe('next floor page', () => {
       t.comment.hot_data = [floor(9)];
       t.post.nextCommentLoading = true;
     });
-    const next = editNextCommentLoaded(tree, { data: [floor(2), floor(3)], pagination: { current_page_num: 2, total_page: 3 } });
+    const next = editNextCommentLoaded(tree, {
+      data: [floor(2), floor(3)],
+      pagination: { current_page_num: 2, total_page: 3 },
+    });
     expect(next.comment.data.map((f: Json) => f.id)).toEqual([1, 2, 3]);
     expect(next.comment.pagination).toEqual({ current_page_num: 2, total_page: 3 });
     expect(next.comment.hot_data).toEqual([floor(9)]);
@@ -118,7 +135,12 @@ describe('reply pages', () => {
     expect(request).toEqual({
       path: '/client/client_type',
       request_type: 'get',
-      get_params: { comment_id: 1, reply_id: edge, type: direction === 'earlier' ? 1 : 2, method: 'getCommentReplyList' },
+      get_params: {
+        comment_id: 1,
+        reply_id: edge,
+        type: direction === 'earlier' ? 1 : 2,
+        method: 'getCommentReplyList',
+      },
     });
   });
 
@@ -140,15 +162,18 @@ describe('reply pages', () => {
   it.each<[ReplyDirection, 'preReplyLoading' | 'nexReplyLoading']>([
     ['earlier', 'preReplyLoading'],
     ['later', 'nexReplyLoading'],
-  ])('an error answer to the %s loader gives that direction back to 0 and loses no reply', async (direction, member) => {
-    setTree(detailTree(3, 0, 0));
-    const done = loadReplyPage(direction);
-    expect(store.getState().comment[member]).toBe(1);
-    await loadReplyPage(direction);
-    expect(sent).toHaveLength(1);
-    answerLast({ errors: 'busy' });
-    await done;
-    expect(store.getState().comment[member]).toBe(0);
-    expect(store.getState().comment.data[0].replies).toHaveLength(3);
-  });
+  ])(
+    'an error answer to the %s loader gives that direction back to 0 and loses no reply',
+    async (direction, member) => {
+      setTree(detailTree(3, 0, 0));
+      const done = loadReplyPage(direction);
+      expect(store.getState().comment[member]).toBe(1);
+      await loadReplyPage(direction);
+      expect(sent).toHaveLength(1);
+      answerLast({ errors: 'busy' });
+      await done;
+      expect(store.getState().comment[member]).toBe(0);
+      expect(store.getState().comment.data[0].replies).toHaveLength(3);
+    },
+  );
 });

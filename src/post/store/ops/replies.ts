@@ -46,7 +46,9 @@ function floorForReply(tree: Tree, reply: Json): Json | undefined {
   const target = reply.to_primary_comment_id;
   const hot = asList(tree.comment.hot_data).find((floor) => floor && sameId(floor.id, target));
   if (hot) return hot;
-  return asList(tree.comment.data).find((floor) => floor && sameId(isReply(floor) ? floor.to_primary_comment_id : floor.id, target));
+  return asList(tree.comment.data).find(
+    (floor) => floor && sameId(isReply(floor) ? floor.to_primary_comment_id : floor.id, target),
+  );
 }
 
 export function editInsertReply(tree: Tree, envelope: unknown): Tree {

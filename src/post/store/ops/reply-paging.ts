@@ -24,7 +24,12 @@ export function replyPageRequest(tree: Tree, direction: ReplyDirection): BridgeR
   return {
     path: '/client/client_type',
     request_type: 'get',
-    get_params: { comment_id: floor.id, reply_id: edge?.id, type: direction === 'earlier' ? 1 : 2, method: 'getCommentReplyList' },
+    get_params: {
+      comment_id: floor.id,
+      reply_id: edge?.id,
+      type: direction === 'earlier' ? 1 : 2,
+      method: 'getCommentReplyList',
+    },
   };
 }
 

@@ -35,7 +35,11 @@ export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
       <PostHints post={post} can={can} />
       <div id="userAevterPosition" />
       <div class="article-body">
-        <ArticleBody content={post.content} picquality={userInfo.picquality} currentToolbarId={common.currentToolbarId} />
+        <ArticleBody
+          content={post.content}
+          picquality={userInfo.picquality}
+          currentToolbarId={common.currentToolbarId}
+        />
       </div>
       {post.vote && <VoteView key={post.id} vote={post.vote} picquality={userInfo.picquality} />}
       <GameCard card={post.game_sign_card} />

@@ -93,7 +93,8 @@ function CommentItemView({ item, page, separator, picquality, preReplyLoading, m
           ))}
           {!onDetailPage && Number(item.replies_count) > PREVIEW_REPLIES && (
             <div class="replies-more" onClick={() => lookMore(item.id)}>
-              共{item.replies_count}条回复<i class="icon-arrow-right" />
+              共{item.replies_count}条回复
+              <i class="icon-arrow-right" />
             </div>
           )}
         </div>

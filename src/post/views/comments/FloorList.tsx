@@ -86,13 +86,19 @@ export function CommentArea() {
             {'评论 '}
             {count !== 0 && `(${count})`}
             {typeof post.title === 'string' && post.title !== '' && (
-              <OrderSelect current={order.default} options={options} onChange={shape === 'lists' ? changeOrder : noChange} />
+              <OrderSelect
+                current={order.default}
+                options={options}
+                onChange={shape === 'lists' ? changeOrder : noChange}
+              />
             )}
           </div>
           <FloorItems records={floors} picquality={common.userInfo?.picquality} marks={marks} />
         </>
       )}
-      {shape === 'lists' && post.nextCommentLoading === true && pagination.current_page_num !== pagination.total_page && <LoadingLine />}
+      {shape === 'lists' &&
+        post.nextCommentLoading === true &&
+        pagination.current_page_num !== pagination.total_page && <LoadingLine />}
     </div>
   );
 }

@@ -14,10 +14,12 @@ import { BonusMarks } from '../../moderation/marks/BonusMarks';
 import type { MarkReader } from '../../moderation/marks/reader';
 import { hasMarks } from '../../moderation/marks/rules';
 
-const openUser = (user: Json) => (event: MouseEvent) => openLink(siteLink.user(user?.id), rectOf(event.currentTarget as Element));
+const openUser = (user: Json) => (event: MouseEvent) =>
+  openLink(siteLink.user(user?.id), rectOf(event.currentTarget as Element));
 
 /** A reply to another reply (not to the floor itself) names the member it answers. */
-const answersReply = (reply: Json): boolean => !!reply.to_user && !sameId(reply.to_comment_id, reply.to_primary_comment_id);
+const answersReply = (reply: Json): boolean =>
+  !!reply.to_user && !sameId(reply.to_comment_id, reply.to_primary_comment_id);
 
 function Name({ user }: { user: Json }) {
   return (
@@ -40,7 +42,11 @@ interface ReplyRowProps {
 
 export function ReplyRow({ reply, highlighted, picquality, marks, handlers }: ReplyRowProps) {
   return (
-    <div id={`replies-${reply.id}`} class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'} {...handlers}>
+    <div
+      id={`replies-${reply.id}`}
+      class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'}
+      {...handlers}
+    >
       <div class="reply-main">
         <div class="reply-title">
           <Avatar avatar={reply.user?.avatar} frame={undefined} pictureId="no_click" onTap={openUser(reply.user)} />

@@ -33,7 +33,10 @@ const NO_HIGHLIGHT: Highlight = { big: false, small: false, index: -1 };
 /** The finger counter as the page's outer element left it at the last touch start. */
 const fingers = (): unknown => readGlobal('touchesLength');
 
-export function useCommentGestures(): { highlight: Highlight; handlers(record: Json, area: TouchArea, index?: number): AreaHandlers } {
+export function useCommentGestures(): {
+  highlight: Highlight;
+  handlers(record: Json, area: TouchArea, index?: number): AreaHandlers;
+} {
   const [highlight, setHighlight] = useState(NO_HIGHLIGHT);
   // `longShow`: the present gesture moved, was cancelled or became a long press, so its end is no tap.
   // `endedNoTap` keeps that verdict past the touch end for the click some web views send after it.

@@ -7,7 +7,15 @@ import { linkTarget } from './link-target';
 
 const TEXT_TAGS = new Set(['P', 'DIV', 'SPAN', 'BLOCKQUOTE', 'OL', 'UL', 'LI', 'H1', 'H2']);
 // Parts of the author line, the hidden-box title and the toolbar: a tap there is no reply.
-const NOT_REPLY_CLASSES = ['nickname', 'signature', 'icon-host', 'clickable', 'avatar-attach', 'ql-hidden-title', 'no_click'];
+const NOT_REPLY_CLASSES = [
+  'nickname',
+  'signature',
+  'icon-host',
+  'clickable',
+  'avatar-attach',
+  'ql-hidden-title',
+  'no_click',
+];
 
 const classOf = (el: Element): string => el.getAttribute('class') ?? '';
 
@@ -33,7 +41,11 @@ function followLink(target: Element, event: Event): boolean {
 const isTappablePicture = (target: Element): boolean => {
   const cls = classOf(target);
   return (
-    target.tagName === 'IMG' && cls !== 'initial loading' && cls !== 'loading' && !target.classList.contains('avatar-attach') && target.id !== 'no_click'
+    target.tagName === 'IMG' &&
+    cls !== 'initial loading' &&
+    cls !== 'loading' &&
+    !target.classList.contains('avatar-attach') &&
+    target.id !== 'no_click'
   );
 };
 
@@ -43,14 +55,18 @@ function openPictures(picture: Element, area: Element): void {
   sendMessageToApp({
     type: 'openIMG',
     data: {
-      arrayImgs: pictures.filter((img) => !classOf(img).includes('emoticons')).map((img) => img.getAttribute('data-src')),
+      arrayImgs: pictures
+        .filter((img) => !classOf(img).includes('emoticons'))
+        .map((img) => img.getAttribute('data-src')),
       index: parseInt(picture.getAttribute('data-index') ?? '', 10),
     },
   });
 }
 
 const isReplyText = (target: Element): boolean =>
-  TEXT_TAGS.has(target.tagName) && !NOT_REPLY_CLASSES.some((cls) => target.classList.contains(cls)) && target.id !== 'no_click';
+  TEXT_TAGS.has(target.tagName) &&
+  !NOT_REPLY_CLASSES.some((cls) => target.classList.contains(cls)) &&
+  target.id !== 'no_click';
 
 export function richTxtEvent(record: Json, event: Event): void {
   const target = event.target;

@@ -25,7 +25,13 @@ function UserHeader({ user, pictureId }: HeaderProps) {
   const nickname = typeof record.nickname === 'string' && record.nickname !== '' ? record.nickname : '--';
   return (
     <div class="user-main">
-      <Avatar key={record.avatar} avatar={record.avatar} frame={record.widget?.src} pictureId={pictureId} onTap={openUser} />
+      <Avatar
+        key={record.avatar}
+        avatar={record.avatar}
+        frame={record.widget?.src}
+        pictureId={pictureId}
+        onTap={openUser}
+      />
       <div class="user-info">
         <div class="user-name-line">
           <h4 class="user-nickname" onClick={openUser}>

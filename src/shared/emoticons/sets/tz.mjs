@@ -6,9 +6,7 @@ export default {
   groups: [
     {
       label: '团子',
-      rows: [
-        [null, '5c2f0eabfdc4a59682c90206014e77342ad65f8a'],
-      ],
+      rows: [[null, '5c2f0eabfdc4a59682c90206014e77342ad65f8a']],
     },
     {
       label: '团子',
