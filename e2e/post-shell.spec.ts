@@ -187,7 +187,8 @@ test.describe('scrolling', () => {
   async function tallPage(page: Page, pagination: object, router: 'article' | 'replies' = 'article') {
     const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
     // Tall whatever the comment area shows for the pagination under test.
-    await page.addStyleTag({ content: '.ancomment-floor { height: 120px; } .article-page { min-height: 3000px; }' });
+    const rows = router === 'article' ? '.ancomment-floor' : '.comment-reply-content';
+    await page.addStyleTag({ content: `${rows} { height: 120px; } .article-page { min-height: 3000px; }` });
     if (router === 'article') {
       await host.call('getTieData', POST);
       await host.call('setShowStatus', {});

@@ -200,3 +200,18 @@ test.describe('taps open the user page with the tapped element’s rectangle', (
     });
   }
 });
+
+test('the avatar frame shows over the face, and one that fails to load is left out', async ({ page }) => {
+  await page.route('**/frames/**', (route) =>
+    route.request().url().includes('broken')
+      ? route.abort()
+      : route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>',
+        }),
+  );
+  await openAuthor(page, { widget: { src: 'https://frames.example/frames/gold.svg' } });
+  await expect(header(page).locator('.avatar-frame')).toBeVisible();
+  await openAuthor(page, { widget: { src: 'https://frames.example/frames/broken.svg' } });
+  await expect(header(page).locator('.avatar-frame')).toBeHidden();
+});

@@ -11,6 +11,11 @@ interface AvatarProps {
   onTap(event: MouseEvent): void;
 }
 
+// A frame that cannot load is left out rather than drawn as a broken picture over the face.
+const hideFailedFrame = (event: Event) => {
+  (event.currentTarget as HTMLElement).style.visibility = 'hidden';
+};
+
 export function Avatar({ avatar, frame, pictureId, onTap }: AvatarProps) {
   const [failed, setFailed] = useState(false);
   const [landscape, setLandscape] = useState(false);
@@ -32,7 +37,9 @@ export function Avatar({ avatar, frame, pictureId, onTap }: AvatarProps) {
           onError={() => setFailed(true)}
         />
       </div>
-      {typeof frame === 'string' && frame !== '' && <img class="avatar-frame" src={frame} alt="" />}
+      {typeof frame === 'string' && frame !== '' && (
+        <img class="avatar-frame" src={frame} alt="" onError={hideFailedFrame} />
+      )}
     </div>
   );
 }
