@@ -1,6 +1,6 @@
 // Builds the content package into dist/: one IIFE bundle per page, HTML shells and static files.
 import { build } from 'vite';
-import { cp, mkdir, rm, copyFile } from 'node:fs/promises';
+import { cp, mkdir, rm, copyFile, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,21 +26,33 @@ const STATIC_FILES = [
   ['pages/log.html', 'other/log.html'],
   ['pages/service.html', 'service.html'],
   ['pages/license.txt', 'license.txt'],
-  ['src/post/styles/base.css', 'post/css/base.css'],
   ['src/post/styles/light.css', 'post/css/light.css'],
   ['src/post/styles/dark.css', 'post/css/dark.css'],
-  ['src/shared/styles/content.css', 'post/css/content.css'],
   ['src/shared/styles/content.css', 'other/css/content.css'],
   ['src/side/agreement.css', 'other/css/agreement.css'],
-  ['src/post/styles/dialogs.css', 'post/css/dialogs.css'],
-  ['src/post/styles/marks.css', 'post/css/marks.css'],
-  ['src/shared/styles/log-table.css', 'post/css/log-table.css'],
   ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
   ['node_modules/quill/dist/quill.core.css', 'build/css/quill.core.css'],
-  ['src/post/styles/vote.css', 'post/css/vote.css'],
-  ['src/post/styles/torch.css', 'post/css/torch.css'],
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
+];
+
+/**
+ * Style sheets that are always on, joined in cascade order into one file per page so that a page
+ * served over https asks for one sheet; the theme sheets stay apart because setTheme toggles them.
+ */
+const JOINED_SHEETS = [
+  [
+    'post/css/post.css',
+    [
+      'src/post/styles/base.css',
+      'src/shared/styles/content.css',
+      'src/post/styles/dialogs.css',
+      'src/post/styles/marks.css',
+      'src/shared/styles/log-table.css',
+      'src/post/styles/vote.css',
+      'src/post/styles/torch.css',
+    ],
+  ],
 ];
 
 /** Asset folders copied whole when present. */
@@ -84,6 +96,11 @@ export async function buildAll() {
   for (const [from, to] of STATIC_FILES) {
     await mkdir(dirname(join(dist, to)), { recursive: true });
     await copyFile(join(root, from), join(dist, to));
+  }
+  for (const [to, sources] of JOINED_SHEETS) {
+    const parts = await Promise.all(sources.map((from) => readFile(join(root, from), 'utf8')));
+    await mkdir(dirname(join(dist, to)), { recursive: true });
+    await writeFile(join(dist, to), parts.join('\n'));
   }
   for (const [from, to] of STATIC_DIRS) {
     if (existsSync(join(root, from))) await cp(join(root, from), join(dist, to), { recursive: true });
