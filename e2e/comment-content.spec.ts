@@ -49,8 +49,9 @@ test('a reply shows its time and region as its last line, except after a quote',
   });
   const time = (id: number) => page.locator(`#replies-${id} .post-article-content .time`);
   await expect(time(51)).toHaveText('2分钟前·浙江');
-  // The time line sits inside the last paragraph in the markup; the parser places it right after it.
+  // The time line follows the last paragraph and closes the body: no empty paragraph after it.
   expect(await time(51).evaluate((el) => el.previousElementSibling?.textContent)).toBe('第二');
+  expect(await time(51).evaluate((el) => el.nextElementSibling)).toBeNull();
   await expect(time(52)).toHaveCount(0);
   await expect(time(53)).toHaveText('2分钟前');
   await expect(page.locator('#replies-53 .floor-num-dian')).toHaveCount(0);

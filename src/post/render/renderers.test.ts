@@ -105,7 +105,7 @@ describe('comment content renderer', () => {
   const line = '<p class="time">2分钟前<span><span class="floor-num-dian">·</span>广东</span></p>';
 
   test.each([
-    ['the time line closes the last paragraph', '<p>a</p><p>b</p>', time, `<p>a</p><p>b${line}</p>`],
+    ['the time line follows the last paragraph', '<p>a</p><p>b</p>', time, `<p>a</p><p>b</p>${line}`],
     ['no time line after a quote', '<p>a</p><blockquote>q</blockquote>', time, '<p>a</p><blockquote>q</blockquote>'],
     ['no time line unless asked', '<p>b</p>', { ...time, timeshow: '0' }, '<p>b</p>'],
     ['plain text gets its paragraph after the time line step', 'b', time, '<p>b</p>'],

@@ -182,22 +182,22 @@ describe('timeLine', () => {
   const dot = '<span class="floor-num-dian">·</span>';
   test.each([
     [
-      'inside the last paragraph, with the region',
+      'after the last paragraph, with the region',
       { timeshow: '1', time: '3分钟前', region: '上海' },
       '<p>a</p><p>b</p>',
-      `<p>a</p><p>b<p class="time">3分钟前<span>${dot}上海</span></p></p>`,
+      `<p>a</p><p>b</p><p class="time">3分钟前<span>${dot}上海</span></p>`,
     ],
     [
       'no region part without a region',
       { timeshow: '1', time: '3分钟前', region: '' },
       '<p>b</p>',
-      '<p>b<p class="time">3分钟前</p></p>',
+      '<p>b</p><p class="time">3分钟前</p>',
     ],
     [
       'the region is text, never markup',
       { timeshow: '1', time: 't', region: '<img src=x onerror=alert(1)>' },
       '<p>b</p>',
-      `<p>b<p class="time">t<span>${dot}&lt;img src=x onerror=alert(1)&gt;</span></p></p>`,
+      `<p>b</p><p class="time">t<span>${dot}&lt;img src=x onerror=alert(1)&gt;</span></p>`,
     ],
     [
       'none after a quote',

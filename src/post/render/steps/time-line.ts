@@ -1,4 +1,6 @@
-// The time line of a reply, placed inside its last paragraph so it reads as the body's last line.
+// The time line of a reply, placed right after its last paragraph so it reads as the body's last
+// line. (Inside that paragraph it would be a paragraph in a paragraph, which the markup parser
+// splits, leaving an empty paragraph and its gap behind the time.)
 import type { TreeStep } from './tree';
 
 export interface TimeLine {
@@ -24,5 +26,5 @@ export const timeLine =
       part.append(dot, String(region));
       line.append(part);
     }
-    last.appendChild(line);
+    last.after(line);
   };
