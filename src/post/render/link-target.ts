@@ -10,10 +10,14 @@ export function mentionId(href: string | null, at: string | null): string | unde
 
 export type LinkTarget = { kind: 'user'; url: string } | { kind: 'web'; url: string };
 
+/** An absolute web address, opened as it stands. */
+export const webAddress = (href: string | null): string | undefined =>
+  href && /^https?:\/\/\S/.test(href) ? href : undefined;
+
 /** A mention opens the user's page; an absolute web address opens as it stands; anything else opens nothing. */
 export function linkTarget(href: string | null, at: string | null): LinkTarget | undefined {
   const id = mentionId(href, at);
   if (id !== undefined && /^\d+$/.test(id)) return { kind: 'user', url: siteLink.user(id) };
-  if (href && /^https?:\/\/\S/.test(href)) return { kind: 'web', url: href };
-  return undefined;
+  const web = webAddress(href);
+  return web === undefined ? undefined : { kind: 'web', url: web };
 }

@@ -1,5 +1,6 @@
 // Finding comment and reply records by id across the comment list and the hot list.
 import type { Json, Tree } from './tree';
+import { asList } from './envelope';
 
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -14,8 +15,6 @@ export function isReply(record: Json): boolean {
   const primary = record?.to_primary_comment_id;
   return primary !== undefined && primary !== null && primary !== 0 && primary !== '0' && primary !== '';
 }
-
-const asList = (value: unknown): Json[] => (Array.isArray(value) ? value : []);
 
 /**
  * Visits the record with this id: the comment list, then the hot list; a floor match ends the

@@ -2,6 +2,7 @@
 // and otherwise text, which answers the comment. The target is where the touch or click began.
 import { openLink, sendMessageToApp } from '../../../shared/bridge';
 import { readGlobal } from '../../../shared/globals';
+import { toggleHiddenBox } from '../../../shared/hidden-box';
 import type { Json } from '../../store/tree';
 import { linkTarget } from './link-target';
 
@@ -20,13 +21,6 @@ const NOT_REPLY_CLASSES = [
 const classOf = (el: Element): string => el.getAttribute('class') ?? '';
 
 export const answerComment = (record: Json): void => readGlobal<(r: Json) => void>('click_Comment')?.(record);
-
-function toggleHiddenBox(target: Element): void {
-  const box = target.parentElement;
-  if (classOf(target) !== 'ql-hidden-title' || !box) return;
-  if (classOf(box) === 'ql-hidden') box.classList.add('ql-hidden-visible');
-  else box.setAttribute('class', 'ql-hidden');
-}
 
 /** True when the tap was taken by a link that leads somewhere. */
 function followLink(target: Element, event: Event): boolean {
