@@ -19,11 +19,22 @@ const browser = await chromium.launch({
 const ctx = {
   baseURL: `http://127.0.0.1:${PORT}`,
   browser,
-  /** A fresh phone-sized page with recording host channels, opened at a package path. */
+  /** A fresh phone-sized page with recording host channels and `window.__toPaint`, opened at a package path. */
   async open(path, { userAgent } = {}) {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, userAgent });
     const page = await context.newPage();
     await page.addInitScript(() => {
+      // Milliseconds from running `call` to the frame painted after it (the task after that frame).
+      window.__toPaint = (call) =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          call();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(null);
+          });
+        });
       window.__host = { sent: [] };
       for (const channel of ['OXJSPostObj', 'OXJSObj']) {
         window[channel] = { postMessage: (text) => window.__host.sent.push(JSON.parse(text)) };

@@ -1,5 +1,6 @@
 // Time from the host's `getTieData` to the article painted, for a typical post and a 200 KB one,
 // beside the time the browser alone takes to lay out and paint the same final markup.
+import { median } from '../stats.mjs';
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
 const RUNS = 11;
@@ -96,8 +97,6 @@ async function markupPaint(ctx, markup) {
   await page.context().close();
   return ms;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(ctx) {
   const cases = [

@@ -3,6 +3,7 @@
 // that ran again for a like is read from the script's precise coverage call counts, so the
 // production bundle carries no counters of its own.
 import { readFile } from 'node:fs/promises';
+import { median } from '../stats.mjs';
 
 const PAGES = 40;
 const PAGE_SIZE = 25;
@@ -11,8 +12,6 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Installs the page helpers: floor pages and a timer from a host call to the frame after it. */
 function installHelpers({ pageSize }) {
@@ -56,17 +55,7 @@ function installHelpers({ pageSize }) {
       await Promise.resolve();
       return performance.now() - start;
     },
-    /** Milliseconds from running `call` to the frame painted after it. */
-    toPaint: (call) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        call();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
-        });
-      }),
+    toPaint: window.__toPaint,
   };
 }
 

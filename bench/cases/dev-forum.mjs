@@ -2,11 +2,10 @@
 // takes in development mode to hold the post and its first page of floors.
 import { performance } from 'node:perf_hooks';
 import { createForum } from '../../dev/forum.mjs';
+import { median } from '../stats.mjs';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function timeAnswers(forum, method, query, runs = 200) {
   const times = [];

@@ -1,4 +1,5 @@
 // The editor page on a 50 KB document: import, export, and the work of one keystroke.
+import { median } from '../stats.mjs';
 const CDN = 'https://i0.img.ombrix.example/mqo/ombrix';
 
 /** Stored content of about `size` characters, mixing every construct the editor writes. */
@@ -39,8 +40,6 @@ async function typeTimed(page, count) {
   for (let i = 0; i < count; i++) await page.keyboard.press('x');
   return page.evaluate(() => window.__keystrokes);
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(ctx) {
   const page = await ctx.open('build/index.html', { userAgent: 'Mozilla/5.0 (Linux; Android 12) ombrix_app/3.2' });

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { settingsDefine } from '../../scripts/settings.mjs';
 import { emoticonPictures } from '../../scripts/gen-emoticons.mjs';
+import { median } from '../stats.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -30,8 +31,6 @@ async function bundleModule() {
   );
   return result.output[0].code;
 }
-
-const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function measureInPage() {
   const { IMAGE_EMOTICONS, replaceTokens, tokenForAddress } = window.emoticons;

@@ -2,10 +2,9 @@
 // seen by a manager (every undo button drawn). Measured in the page from the host call to the frame
 // painted after it: the floors drawn with their marks against the same floors without any, and one
 // floor's hidden hint taken away by a restore result.
+import { median } from '../stats.mjs';
 const FLOORS = 1000;
 const RUNS = 7;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function measure({ floors, runs }) {
   const marks = (n) => ({
@@ -28,16 +27,7 @@ function measure({ floors, runs }) {
     hot_data: [],
     pagination: { current_page_num: 1, total_page: 2 },
   });
-  const toPaint = (call) =>
-    new Promise((resolve) => {
-      const start = performance.now();
-      call();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
-        channel.port2.postMessage(null);
-      });
-    });
+  const toPaint = window.__toPaint;
   window.getTieData({ data: [{ id: 9, manager_type: 1, comment_count: floors, content: '<p>正文</p>' }] });
   return (async () => {
     const plain = [];

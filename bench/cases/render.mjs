@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { settingsDefine } from '../../scripts/settings.mjs';
 import { CATALOGUE_SETS, setRows } from '../../src/shared/emoticons/sets/index.mjs';
+import { median } from '../stats.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -51,8 +52,6 @@ export function largeBody() {
   body = parts.join('');
   return body;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * In the page: hands the body to a host call RUNS times (each a slightly different body, so the

@@ -1,12 +1,8 @@
 // Votes: drawing a text and a picture vote with the article, and redrawing after a choice.
+import { median } from '../stats.mjs';
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
 const RUNS = Number(process.env.VOTE_RUNS) || 25;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 // Runs in the page: times `act` until `done()` holds, letting queued renders run in between.
 async function timeInPage(page, kind, count) {
