@@ -1,0 +1,48 @@
+// Readers for host data: every value the host sends is read through these, so a record of an
+// unexpected shape (an object where text is expected, a null in a list, a number as decimal text)
+// reads as absent instead of reaching the views or calling the host's own toString/valueOf.
+
+/** A plain record: an object that is not an array (and not null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Present: not undefined, not null, not empty text. */
+export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** A list as it came, or an empty list for anything else. */
+export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The records of a list: anything that is not a record (null, text, a nested list) is skipped. */
+export const asRecords = <T extends object = Record<string, unknown>>(value: unknown): T[] =>
+  asList(value).filter(isRecord) as T[];
+
+/**
+ * A number from a number or its decimal text; NaN for anything else. Objects are never converted,
+ * so their own `valueOf`/`toString` are never called.
+ */
+export function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** True when `value` is the number `n` or its decimal text; absent and non-numeric values never match. */
+export const isNumber = (value: unknown, n: number): boolean => asNumber(value) === n;
+
+/** A count to show or add to: a finite number (or its text), else `fallback`. */
+export function asCount(value: unknown, fallback = 0): number {
+  const n = asNumber(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Text to show: text as it is, a finite number as its decimal text, anything else `fallback`. */
+export function asText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A name the host passes, looked up among a table's own entries only (never its prototype). */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, name: unknown): V | undefined {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
