@@ -1,7 +1,7 @@
 // The article page: the post, its comment area, the bottom bar and the end of the page.
 import { useLayoutEffect } from 'preact/hooks';
 import { loadNextCommentPage } from '../store/ops/floor-paging';
-import { usePost } from './context';
+import { useTree } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ArticleView } from './article/ArticleView';
@@ -11,7 +11,7 @@ import { EndArea } from './comments/StatusLines';
 import { onNearBottom } from './comments/near-bottom';
 
 export function ArticlePage() {
-  const { tree } = usePost();
+  const tree = useTree();
   const { post, comment, common } = tree;
   // Only a page first drawn for the post ("article") pages by itself; comments that came first
   // ("article2") are paged by the host.

@@ -4,7 +4,7 @@ import { sendMessageToApp } from '../../shared/bridge';
 import { asList } from '../store/envelope';
 import { loadReplyPage } from '../store/ops/reply-paging';
 import type { Json } from '../store/tree';
-import { usePost } from './context';
+import { useTree } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
@@ -27,7 +27,7 @@ function ReplyBar({ floor }: { floor: Json }) {
 }
 
 export function RepliesPage() {
-  const { tree } = usePost();
+  const tree = useTree();
   const { comment, common } = tree;
   const marks = useMarkReader(tree);
   const floor = asList(comment.data)[0];
