@@ -92,7 +92,7 @@ describe('produce', () => {
     expect(produce(before, (t) => editToggleToolbar(editToggleToolbar(t, 0), 0))).toBe(before);
     expect(
       produce(before, (t) => {
-        t.comment.data[0].like_count = t.comment.data[0].like_count;
+        t.comment.data[0].like_count = Number(t.comment.data[0].like_count);
         return t;
       }),
     ).toBe(before);

@@ -9,18 +9,19 @@ interface DraftState {
   proxy: Plain;
   copy: Plain | null;
   parent: DraftState | null;
-  key: PropertyKey;
   /** Drafts of base members, created on first read. */
-  children: Map<PropertyKey, object>;
-  done?: unknown;
+  children: Map<PropertyKey, Plain> | null;
+  done?: Plain;
 }
 
 /** Objects that belong to a finished tree: they hold no drafts and are never written again. */
 const finished = new WeakSet<object>();
-/** Each draft's state, by the draft and by its proxy's own placeholder target. */
-const states = new WeakMap<object, DraftState>();
+/** A draft answers this key with its state; the proxy's placeholder target holds it too. */
+const STATE = Symbol('draft');
 
 const isObject = (value: unknown): value is Plain => typeof value === 'object' && value !== null;
+
+const stateOf = (value: Plain): DraftState | undefined => value[STATE] as DraftState | undefined;
 
 const latest = (state: DraftState): Plain => state.copy ?? state.base;
 
@@ -28,7 +29,9 @@ function modify(state: DraftState): Plain {
   if (!state.copy) {
     state.copy = (Array.isArray(state.base) ? [...state.base] : { ...state.base }) as Plain;
     // Drafts already handed out stand in their place, so writes made through them are kept.
-    for (const [key, child] of state.children) if (state.copy[key] === states.get(child)!.base) state.copy[key] = child;
+    if (state.children) {
+      for (const [key, child] of state.children) if (state.copy[key] === stateOf(child)!.base) state.copy[key] = child;
+    }
     if (state.parent) modify(state.parent);
   }
   return state.copy;
@@ -36,55 +39,54 @@ function modify(state: DraftState): Plain {
 
 const handler: ProxyHandler<Plain> = {
   get(target, key) {
-    const state = states.get(target)!;
+    const state = target[STATE] as DraftState;
+    if (key === STATE) return state;
     const value = latest(state)[key];
-    if (!isObject(value) || states.has(value) || !finished.has(value)) return value;
-    const known = state.children.get(key);
-    if (known && states.get(known)!.base === value) return known;
-    const child = createDraft(value, state, key);
-    state.children.set(key, child);
+    if (!isObject(value) || !finished.has(value)) return value;
+    const known = state.children?.get(key);
+    if (known && stateOf(known)!.base === value) return known;
+    const child = createDraft(value, state);
+    (state.children ??= new Map()).set(key, child);
     if (state.copy) state.copy[key] = child;
     return child;
   },
   set(target, key, value) {
-    const state = states.get(target)!;
+    const state = target[STATE] as DraftState;
     // As in the JSON copy the tree is committed as, a member set to no value is gone.
     if (value === undefined && !Array.isArray(target)) return handler.deleteProperty!(target, key);
     if (latest(state)[key] !== value || !(key in latest(state))) modify(state)[key] = value;
     return true;
   },
   deleteProperty(target, key) {
-    const state = states.get(target)!;
+    const state = target[STATE] as DraftState;
     if (key in latest(state)) delete modify(state)[key];
     return true;
   },
   defineProperty(target, key, descriptor) {
-    Object.defineProperty(modify(states.get(target)!), key, descriptor);
+    Object.defineProperty(modify(target[STATE] as DraftState), key, descriptor);
     return true;
   },
-  has: (target, key) => key in latest(states.get(target)!),
-  ownKeys: (target) => Reflect.ownKeys(latest(states.get(target)!)),
+  has: (target, key) => key in latest(target[STATE] as DraftState),
+  ownKeys: (target) => Reflect.ownKeys(latest(target[STATE] as DraftState)),
   getOwnPropertyDescriptor(target, key) {
-    const descriptor = Reflect.getOwnPropertyDescriptor(latest(states.get(target)!), key);
-    // The placeholder target holds nothing, so only an array's length may be reported as fixed.
+    const descriptor = Reflect.getOwnPropertyDescriptor(latest(target[STATE] as DraftState), key);
+    // The placeholder target holds nothing else, so only an array's length may be reported as fixed.
     if (descriptor && !(Array.isArray(target) && key === 'length')) descriptor.configurable = true;
     return descriptor;
   },
 };
 
-function createDraft(base: Plain, parent: DraftState | null, key: PropertyKey): Plain {
+function createDraft(base: Plain, parent: DraftState | null): Plain {
   const target = (Array.isArray(base) ? [] : {}) as Plain;
   const proxy = new Proxy(target, handler);
-  const state: DraftState = { base, proxy, copy: null, parent, key, children: new Map() };
-  states.set(target, state);
-  states.set(proxy, state);
+  target[STATE] = { base, proxy, copy: null, parent, children: null } satisfies DraftState;
   return proxy;
 }
 
 /** Replaces the drafts inside a value by what they became; every object reached joins the finished tree. */
 function finish(value: unknown): unknown {
   if (!isObject(value)) return value;
-  const state = states.get(value);
+  const state = stateOf(value);
   if (state && state.proxy === value) {
     if (!state.copy) return state.base;
     if (state.done === undefined) state.done = finishMembers(state.copy);
@@ -110,6 +112,6 @@ function finishMembers(object: Plain): Plain {
  */
 export function produce<T extends object>(tree: T, edit: (draft: T) => T): T {
   if (!finished.has(tree)) finishMembers(tree as Plain);
-  const result = edit(createDraft(tree as Plain, null, '') as T);
+  const result = edit(createDraft(tree as Plain, null) as T);
   return finish(result) as T;
 }
