@@ -115,3 +115,13 @@ export function produce<T extends object>(tree: T, edit: (draft: T) => T): T {
   const result = edit(createDraft(tree as Plain, null) as T);
   return finish(result) as T;
 }
+
+/**
+ * What a draft holds now, to read without drafting every member read: a search over a thousand
+ * records reads each of them but writes one. Its members may be drafts; it is never to be written.
+ */
+export function peek<T>(value: T): T {
+  if (!isObject(value)) return value;
+  const state = stateOf(value);
+  return state && state.proxy === value ? (latest(state) as T) : value;
+}

@@ -1,6 +1,7 @@
 // Finding comment and reply records by id across the comment list and the hot list.
 import type { Json, Tree } from './tree';
 import { asList } from './envelope';
+import { peek } from './draft';
 
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -18,19 +19,22 @@ export function isReply(record: Json): boolean {
 
 /**
  * Visits the record with this id: the comment list, then the hot list; a floor match ends the
- * search, a reply match acts on the first matching reply of that floor and goes on.
+ * search, a reply match acts on the first matching reply of that floor and goes on. The search reads
+ * through `peek`, so on a draft only the records acted on are drafted.
  */
 export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: Json) => void): void {
   const lists = [asList(tree.comment?.data), asList(tree.comment?.hot_data)];
   for (const list of lists) {
-    for (const record of list) {
+    const records = peek(list);
+    for (let i = 0; i < records.length; i++) {
+      const record = peek(records[i]);
       if (!record || typeof record !== 'object') continue;
       if (sameId(record.id, id)) {
-        act(record);
+        act(list[i]);
         return;
       }
-      const reply = asList(record.replies).find((r) => r && sameId(r.id, id));
-      if (reply) act(reply);
+      const index = asList(peek(record.replies)).findIndex((r) => peek(r) && sameId(peek(r).id, id));
+      if (index >= 0) act(list[i].replies[index]);
     }
   }
 }
