@@ -12,6 +12,7 @@ import { App } from './views/App';
 import { setVoteLock } from './store/vote-lock';
 import { resolvePostUserAgent } from './user-agent';
 import { alertModel } from './moderation/notice';
+import { warmUp } from './warm-up';
 
 installTheme();
 document.addEventListener('contextmenu', (event) => event.preventDefault());
@@ -26,5 +27,9 @@ void runDevLoader();
 expose('bridgeStore', store);
 registerNearBottomEvent();
 render(<App store={store} userAgent={resolvePostUserAgent()} />, document.getElementById('root')!);
+// In the next task, before the host's first data (unless that came first).
+setTimeout(() => {
+  if (store.getState().common.router === '') warmUp();
+});
 // A service worker left from an earlier deployment would serve stale pages.
 navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => undefined);
