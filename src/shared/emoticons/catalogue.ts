@@ -1,6 +1,6 @@
 // The emoticon catalogue shared by the post page and the editor page, and its flattened image list.
 import { IMAGE_CDN_HOST } from '../settings';
-import { CATALOGUE_SETS, setRows, type ImageSetData } from './sets/index.mjs';
+import { CATALOGUE_SETS, IMAGE_SETS, setRows, type ImageSetData } from './sets/index.mjs';
 
 /** One image emoticon: its token, its CDN address (protocol-relative) and its packaged copy. */
 export interface EmoticonRow {
@@ -20,13 +20,18 @@ const imageRows = (set: ImageSetData): EmoticonRow[] =>
     file,
   }));
 
-export const EMOTICON_CATALOGUE: readonly EmoticonSet[] = CATALOGUE_SETS.map((set) =>
+const imageSetRows = new Map(IMAGE_SETS.map((set) => [set, imageRows(set)]));
+
+/**
+ * Every image row, image sets in catalogue order; all matching walks it from the start. Built from
+ * the image sets alone, so a page that reads no more than this carries no kaomoji.
+ */
+export const IMAGE_EMOTICONS: readonly EmoticonRow[] = IMAGE_SETS.flatMap((set) => imageSetRows.get(set)!);
+
+/** The whole table, the same on every page; its image rows are the very rows of `IMAGE_EMOTICONS`. */
+// Marked pure so that a page that never reads the table does not carry its text set.
+export const EMOTICON_CATALOGUE: readonly EmoticonSet[] = /* @__PURE__ */ CATALOGUE_SETS.map((set) =>
   set.type === 'text'
     ? { type: 'text', name: set.name, arr: set.arr }
-    : { type: 'img', name: set.name, arr: imageRows(set) },
-);
-
-/** Every image row, image sets in catalogue order; all matching walks it from the start. */
-export const IMAGE_EMOTICONS: readonly EmoticonRow[] = EMOTICON_CATALOGUE.flatMap((set) =>
-  set.type === 'img' ? set.arr : [],
+    : { type: 'img', name: set.name, arr: imageSetRows.get(set)! },
 );

@@ -29,5 +29,6 @@ export interface PackagedRow {
   group: number;
 }
 
+export declare const IMAGE_SETS: ImageSetData[];
 export declare const CATALOGUE_SETS: (TextSetData | ImageSetData)[];
 export declare function setRows(set: ImageSetData): PackagedRow[];

@@ -11,6 +11,9 @@ import qe from './qe.mjs';
 import tz from './tz.mjs';
 import cs from './cs.mjs';
 
+/** The image sets in catalogue order: all a page reads (the text set is only ever inserted by the host). */
+export const IMAGE_SETS = [dhl, rc, mt, hb, qe, tz, cs];
+
 export const CATALOGUE_SETS = [kaomoji, dhl, rc, mt, hb, qe, tz, cs];
 
 /**
