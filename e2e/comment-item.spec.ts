@@ -82,6 +82,20 @@ test.describe('layout', () => {
     expect(open).toMatchObject({ url: `${SITE}/user/202`, rect: { x: expect.any(Number), width: expect.any(Number) } });
     await expectNoMessage(host, 'reply');
   });
+
+  test('a reply row names a member without a nickname "--", as every user header does', async ({ page }) => {
+    const cases: [Json, string[]][] = [
+      [reply(1, 1001, { user: user(201, { nickname: undefined }) }), ['--']],
+      [reply(2, 1001, { user: user(202, { nickname: '' }), to_comment_id: 1, to_user: { id: 203 } }), ['--', '--']],
+      [reply(3, 1001, { to_comment_id: 1, to_user: user(204, { nickname: null }) }), ['会员203', '--']],
+      [reply(4, 1001, { user: undefined }), ['--']],
+    ];
+    await articleWith(page, 'android', [floor(1, { replies: cases.map(([row]) => row), replies_count: 4 })]);
+    for (const [row, names] of cases) {
+      await expect(page.locator(`#replies-${row.id} .reply-nickname`)).toHaveText(names);
+    }
+    await expect(page.locator('#replies-2 .reply-nickname + .icon-reply-to + .reply-nickname')).toHaveCount(1);
+  });
 });
 
 for (const platform of ['android', 'ios'] as const) {
