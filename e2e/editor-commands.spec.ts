@@ -116,16 +116,23 @@ for (const platform of PLATFORMS) {
       );
     });
 
-    test('insertFocus puts a plain space at the caret', async ({ page }) => {
+    test('insertFocus puts a plain space at the caret and the caret after it', async ({ page }) => {
       const host = await openEditor(page, platform);
       await editing(page).click();
       await host.call('insertMedias', { type: 'AT', txt: 'bob', id: 42 });
       await host.call('toggleSelectionBlockType', 'bold');
       await host.call('insertFocus');
-      // The space is neither linked nor bold; the engine's caret marker does not reach the export.
-      await expect(editing(page).locator('span.ql-cursor')).toHaveCount(1);
+      // The space is neither linked nor bold.
       expect((await exportRecord(host)).content).toBe('<p><a href="/user/42/news">@bob</a> </p>');
-      expect(await host.call('getRange')).toEqual({ index: 4, length: 0 });
+      expect(await host.call('getRange')).toEqual({ index: 5, length: 0 });
+      // What follows goes after the space, as plain as the space: typed text, then a second mention.
+      await page.keyboard.type('谢谢');
+      await host.call('insertMedias', { type: 'AT', txt: 'amy', id: 43 });
+      await host.call('insertFocus');
+      expect((await exportRecord(host)).content).toBe(
+        '<p><a href="/user/42/news">@bob</a> 谢谢<a href="/user/43/news">@amy</a> </p>',
+      );
+      expect(await host.call('getRange')).toEqual({ index: 12, length: 0 });
     });
 
     test('replaceImg completes, shows or removes placeholders and ignores unknown ones', async ({ page }) => {
