@@ -157,5 +157,25 @@ for (const platform of PLATFORMS) {
         `<img src="${picture('up1')}" data-picurl="${picture('up1')}" original-width="640" original-height="480">`,
       );
     });
+
+    test('replaceImg finds placeholders inserted with addresses relative to the page', async ({ page }) => {
+      const host = await openEditor(page, platform);
+      await editing(page).click();
+      // [address given to "IMAGE", the same address as replaceImg names it]
+      const cases: [string, string][] = [
+        ['/x/06.png', '/x/06.png'],
+        ['tmp/图 07.png', 'tmp/图 07.png'],
+        ['tmp/图 08.png', encodeURI('tmp/图 08.png')],
+        ['./tmp/09.png', `${new URL('tmp/09.png', page.url()).href}`],
+      ];
+      await host.call('insertMedias', { type: 'IMAGE', url: cases.map(([inserted]) => inserted) });
+      for (const [n, [, holdurl]] of cases.entries()) {
+        await host.call('replaceImg', { holdurl, url: picture(`up${n}`) });
+      }
+      const completed = await editing(page)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((img) => [img.className, img.getAttribute('data-picurl')]));
+      expect(completed).toEqual(cases.map((_, n) => ['', picture(`up${n}`)]));
+    });
   });
 }
