@@ -179,3 +179,26 @@ for (const platform of PLATFORMS) {
     });
   });
 }
+
+test.describe('typing shortcuts', () => {
+  test.use({ userAgent: userAgentOf('android') });
+
+  // Only the lists stored content has: a check list would export as a bulleted one and lose its state.
+  const cases: [string, string][] = [
+    ['1. ', '<ol><li>item</li></ol>'],
+    ['- ', '<ul><li>item</li></ul>'],
+    ['* ', '<ul><li>item</li></ul>'],
+    ['[ ] ', '<p>[ ] item</p>'],
+    ['[] ', '<p>[] item</p>'],
+    ['[x] ', '<p>[x] item</p>'],
+  ];
+  test('"1. ", "- " and "* " start lists; "[ ] " and "[x] " stay text', async ({ page }) => {
+    const host = await openEditor(page, 'android');
+    for (const [typed, exported] of cases) {
+      await host.call('setEditorContent', { content: '' });
+      await editing(page).click();
+      await page.keyboard.type(`${typed}item`);
+      expect((await exportRecord(host)).content, typed).toBe(exported);
+    }
+  });
+});
