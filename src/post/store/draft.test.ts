@@ -73,8 +73,10 @@ describe('produce', () => {
     expect(after.comment.data[1].replies).toBe(before.comment.data[1].replies);
     expect(after.comment.data[0]).toBe(before.comment.data[0]);
     expect(after.comment.data[2]).toBe(before.comment.data[2]);
-    expect(after.comment.hot_data).toBe(before.comment.hot_data);
     for (const branch of ['post', 'common', 'manage'] as const) expect(after[branch]).toBe(before[branch]);
+    // The hot copy of floor 2 is liked too; the rest of its floor is shared.
+    expect(after.comment.hot_data[0].like_count).toBe(3);
+    expect(after.comment.hot_data[0].replies).toBe(before.comment.hot_data[0].replies);
   });
 
   it('keeps the loaded floors of an appended page, and follows a floor through the next edits', () => {

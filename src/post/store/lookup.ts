@@ -18,23 +18,33 @@ export function isReply(record: Json): boolean {
 }
 
 /**
- * Visits the record with this id: the comment list, then the hot list; a floor match ends the
- * search, a reply match acts on the first matching reply of that floor and goes on. The search reads
- * through `peek`, so on a draft only the records acted on are drafted.
+ * Every copy of the record with this id, the comment list first, then the hot list: a floor that
+ * stands in both lists is two copies of one comment, and a reply has a copy under every copy of its floor.
+ * The search reads through `peek`, so on a draft only the copies handed out are drafted.
  */
-export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: Json) => void): void {
-  const lists = [asList(tree.comment?.data), asList(tree.comment?.hot_data)];
-  for (const list of lists) {
+function* copiesOf(tree: Tree, id: unknown): Generator<Json> {
+  for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
     const records = peek(list);
     for (let i = 0; i < records.length; i++) {
       const record = peek(records[i]);
       if (!record || typeof record !== 'object') continue;
       if (sameId(record.id, id)) {
-        act(list[i]);
-        return;
+        yield list[i];
+        continue;
       }
-      const index = asList(peek(record.replies)).findIndex((r) => peek(r) && sameId(peek(r).id, id));
-      if (index >= 0) act(list[i].replies[index]);
+      const replies = asList(peek(record.replies));
+      for (let j = 0; j < replies.length; j++) {
+        const reply = peek(replies[j]);
+        if (reply && sameId(reply.id, id)) yield list[i].replies[j];
+      }
     }
   }
 }
+
+/** Changes every copy alike, so the hot list, the comment list and the detail view agree. */
+export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: Json) => void): void {
+  for (const record of copiesOf(tree, id)) act(record);
+}
+
+/** The first copy, where one record is wanted: in the comment list when the comment is there. */
+export const firstRecordWithId = (tree: Tree, id: unknown): Json | undefined => copiesOf(tree, id).next().value;
