@@ -186,10 +186,19 @@ async function scrollWork(page) {
 
 const settle = (page) => page.waitForTimeout(1200);
 
+/** Clears the garbage a step of the benchmark itself left (the static copy's markup), so no GC lands in a figure. */
+async function collectGarbage(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  await page.waitForTimeout(100);
+}
+
 export async function run(ctx) {
   const full = await loadFloors(ctx, PAGES);
   await settle(full);
   const copy = await openFloor(ctx, await staticMarkup(full));
+  await collectGarbage(full);
   const likes = { app: [], floor: [], script: [] };
   for (let i = 0; i < RUNS; i++) {
     likes.app.push(await likeFloor(full, 100000 + 500 + i));
@@ -213,6 +222,7 @@ export async function run(ctx) {
     const page = await loadFloors(ctx, PAGES - 1);
     await settle(page);
     const before = await staticMarkup(page);
+    await collectGarbage(page);
     const measure = i % 2 ? 'toRedrawn' : 'toPaint';
     appends[measure === 'toPaint' ? 'app' : 'script'].push(
       await page.evaluate(
