@@ -1,12 +1,13 @@
 // Start-up work done while the host fetches the post. The first use of the sanitizer, of the text
 // shaping and font fallback for Chinese text and of each of the page's pictures costs several times
-// its later uses; done here, none of it falls on the article's first draw.
+// its later uses (over https also the emoticons' CDN addresses, worked out on first use); done here,
+// none of it falls on the article's first draw.
 import { renderPostContent } from './render/renderers';
 import { layoutWidth, pageRenderContext } from './render/page-context';
 import { media } from './views/media';
 
 const SAMPLE =
-  '<p>今天的副本开荒记录，队伍配置与打法要点。</p><p><strong>注意</strong>躲开地面的红圈：' +
+  '<p>今天的副本开荒记录，队伍配置与打法要点[大黄脸_微笑]。</p><p><strong>注意</strong>躲开地面的红圈：' +
   '<img src="https://warm.invalid/a.png" original-width="2" original-height="1"></p>';
 
 /** The pictures of the article, its author line and the bottom bar, light and dark. */

@@ -1,8 +1,9 @@
 // The emoticon catalogue shared by the post page and the editor page, and its flattened image list.
 import { IMAGE_CDN_HOST } from '../settings';
+import { sha1Hex } from './sha1';
 import { CATALOGUE_SETS, IMAGE_SETS, setRows, type ImageSetData } from './sets/index.mjs';
 
-/** One image emoticon: its token, its CDN address (protocol-relative) and its packaged copy. */
+/** One image emoticon: its token, its CDN address (protocol-relative; the token's SHA-1 names the picture) and its packaged copy. */
 export interface EmoticonRow {
   readonly txt: string;
   readonly src: string;
@@ -13,12 +14,20 @@ export type EmoticonSet =
   | { readonly type: 'text'; readonly name: string; readonly arr: readonly string[] }
   | { readonly type: 'img'; readonly name: string; readonly arr: readonly EmoticonRow[] };
 
-const imageRows = (set: ImageSetData): EmoticonRow[] =>
-  setRows(set).map(({ txt, cdnName, ext, file }) => ({
+/** A row whose CDN address is worked out on first read, and kept. */
+function imageRow(folder: string, txt: string, ext: string, file: string): EmoticonRow {
+  let src: string | undefined;
+  return {
     txt,
-    src: `//i0.${IMAGE_CDN_HOST}/mqo/${set.folder}/${cdnName}${ext}`,
+    get src() {
+      return (src ??= `//i0.${IMAGE_CDN_HOST}/mqo/${folder}/${sha1Hex(txt)}${ext}`);
+    },
     file,
-  }));
+  };
+}
+
+const imageRows = (set: ImageSetData): EmoticonRow[] =>
+  setRows(set).map(({ txt, ext, file }) => imageRow(set.folder, txt, ext, file));
 
 const imageSetRows = new Map(IMAGE_SETS.map((set) => [set, imageRows(set)]));
 
