@@ -1,5 +1,6 @@
 // Operation log page: the host hands over one answer, whose records replace the table body.
-import { expose } from '../shared/globals';
+import { installGlobals } from '../shared/globals';
+import type { LogHostCalls } from '../shared/protocol/host-calls';
 import { formatLogTime } from './log-time';
 
 type LogRecord = Record<string, unknown>;
@@ -43,4 +44,5 @@ export function manageLogCallback(data: unknown): void {
   table.replaceChild(next, body);
 }
 
-expose('manageLogCallback', manageLogCallback);
+// The page's one page-global: its host call.
+installGlobals({ manageLogCallback } satisfies LogHostCalls);
