@@ -1,5 +1,7 @@
 // The comment item: layout, the tap procedure on both platforms, long press and its menu,
 // deletion, likes, the toolbar handler and edited text.
+import type { ReplyMessage, SendAMessage } from '../src/shared/protocol/post-messages';
+import type { CommentRecord, PostRecord, ViewerInfo } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost, type Platform } from './fake-host';
 import {
@@ -14,7 +16,6 @@ import {
   sentOf,
   user,
   userAgentOf,
-  type Json,
 } from './comments-fixture';
 
 const SITE = 'https://community.ombrix.example';
@@ -34,9 +35,9 @@ const content = (page: Page, n: number) => floorBody(page, n).locator('.post-art
 async function articleWith(
   page: Page,
   platform: Platform,
-  list: Json[],
-  userInfo: Json = { userid: 5 },
-  postExtra: Json = {},
+  list: CommentRecord[],
+  userInfo: ViewerInfo = { userid: 5 },
+  postExtra: PostRecord = {},
 ): Promise<FakeHost> {
   const host = await openPost(page, platform);
   await host.call('getTieData', post(postExtra));
@@ -96,7 +97,7 @@ for (const platform of ['android', 'ios'] as const) {
       finger = await Finger.on(page);
     });
 
-    const cases: [string, (page: Page) => Locator, Json[]][] = [
+    const cases: [string, (page: Page) => Locator, (ReplyMessage | SendAMessage)[]][] = [
       [
         'on text answers the comment',
         (page) => content(page, 1).locator('p').first(),
@@ -218,7 +219,7 @@ for (const [platform, clickAnswers] of [
 test.describe('long press', () => {
   test.use({ userAgent: userAgentOf('ios'), hasTouch: true });
 
-  async function pressed(page: Page, list: Json[], userInfo: Json, postExtra: Json = {}) {
+  async function pressed(page: Page, list: CommentRecord[], userInfo: ViewerInfo, postExtra: PostRecord = {}) {
     await pauseClock(page);
     const host = await articleWith(page, 'ios', list, userInfo, postExtra);
     return { host, finger: await Finger.on(page) };
@@ -266,8 +267,8 @@ test.describe('long press', () => {
     expect(await sentOf(host, 'reply')).toHaveLength(1);
   });
 
-  const own = (extra: Json = {}) => floor(1, { user: user(5), ...extra });
-  const menuCases: [string, Json, Json, Json, Json][] = [
+  const own = (extra: CommentRecord = {}) => floor(1, { user: user(5), ...extra });
+  const menuCases: [string, CommentRecord, ViewerInfo, PostRecord, Record<string, unknown>][] = [
     [
       'own comment: delete and edit',
       own(),
@@ -372,7 +373,12 @@ test.describe('long press on Android', () => {
 test.describe('menu answers', () => {
   test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 
-  async function menuOn(page: Page, target: (p: Page) => Locator, list: Json[], userInfo: Json = { userid: 5 }) {
+  async function menuOn(
+    page: Page,
+    target: (p: Page) => Locator,
+    list: CommentRecord[],
+    userInfo: ViewerInfo = { userid: 5 },
+  ) {
     await pauseClock(page);
     const host = await articleWith(page, 'android', list, userInfo, { manager_type: 2 });
     const finger = await Finger.on(page);
@@ -419,7 +425,7 @@ test.describe('menu answers', () => {
     await host.answer('httpClient', { data: [] });
     await expect(page.locator('#replies-11')).toHaveCount(0);
     await expect(page.locator('#replies-12')).toHaveCount(1);
-    expect((await host.tree()).comment.data[0].replies_count).toBe(2);
+    expect((await host.tree()).comment.data![0].replies_count).toBe(2);
   });
 
   for (const [name, confirm, answer] of [
@@ -491,7 +497,7 @@ test.describe('toolbar handler and edited text', () => {
     );
     const open = () =>
       page.evaluate(() => {
-        const store = (window as never as { bridgeStore: { getState(): Json; dispatch(a: unknown): void } })
+        const store = (window as never as { bridgeStore: { getState(): unknown; dispatch(a: unknown): void } })
           .bridgeStore;
         const tree = JSON.parse(JSON.stringify(store.getState()));
         tree.common.currentToolbarId = 1003;

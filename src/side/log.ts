@@ -32,7 +32,7 @@ function row(record: LogRecord): HTMLTableRowElement {
 }
 
 /** Replaces the whole body, placeholder row included, in one step; an answer without a data list changes nothing. */
-export function manageLogCallback(data: unknown): void {
+function manageLogCallback(data: unknown): void {
   const answer = typeof data === 'string' ? JSON.parse(data) : data;
   const records = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(records)) return;

@@ -198,7 +198,11 @@ export interface GetFloorDataMessage {
   data: FloorRecord | null;
 }
 
-/** Host calls `click_Eeport` and `click_Edit`: every member of the record, after `type`. */
+/**
+ * Host calls `click_Eeport` and `click_Edit`: every member of the record, after `type` (so a member
+ * named `type` would replace it).
+ * @additionalMembers the record's members the page does not read travel too
+ */
 export interface RecordMessage extends CommentRecord {
   type: 'report' | 'editReply' | 'editComment';
 }
