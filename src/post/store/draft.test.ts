@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { produce } from './draft';
 import { deepCopy } from './store';
-import { initialTree, type Json, type Tree } from './tree';
+import { initialTree, type Tree } from './tree';
+import type { FloorRecord } from '../../shared/protocol/records';
 import { editCommentLiked } from './ops/likes';
 import { editCommentPush, editInsertComment, editRepliesPatch } from './ops/comments';
 import { editCommentDeleted } from './ops/comment-delete';
@@ -9,7 +10,7 @@ import { editToggleToolbar, editUserInfo } from './ops/common';
 import { editOpenCommentManage, editOpenPostManage } from './ops/moderation-dialogs';
 import { editNextCommentLoaded } from './ops/floor-paging';
 
-const floor = (n: number): Json => ({
+const floor = (n: number): FloorRecord => ({
   id: 100 + n,
   floor: n,
   content: `<p>${n}</p>`,
@@ -31,6 +32,10 @@ function loaded(): Tree {
 
 const page = { data: [floor(4)], pagination: { current_page_num: 2, total_page: 2 } };
 
+/** The loaded floors, and the hot ones, of a tree these tests built. */
+const floors = (tree: Tree): FloorRecord[] => tree.comment.data!;
+const hot = (tree: Tree): FloorRecord[] => tree.comment.hot_data!;
+
 // Each edit as an operation runs it: on a plain JSON copy, and on a draft of the views' tree.
 const cases: [string, (tree: Tree) => Tree][] = [
   ['like a floor', (t) => editCommentLiked(t, 102, true)],
@@ -43,12 +48,12 @@ const cases: [string, (tree: Tree) => Tree][] = [
   ['toggle the toolbar', (t) => editToggleToolbar(t, 101)],
   ['merge user info', (t) => editUserInfo(t, { userid: 5, nickname: undefined })],
   ['open the post dialog', (t) => editOpenPostManage(t)],
-  ['open the comment dialog with a record', (t) => editOpenCommentManage(t, t.comment.data[1])],
+  ['open the comment dialog with a record', (t) => editOpenCommentManage(t, floors(t)[1])],
   [
     'move a floor and then write through it',
     (t) => {
-      const moved = t.comment.data.shift();
-      t.comment.data.push(moved);
+      const moved = floors(t).shift()!;
+      floors(t).push(moved);
       moved.like_count = 99;
       delete t.comment.pagination;
       return t;
@@ -68,25 +73,27 @@ describe('produce', () => {
   it('shares every branch a like did not write, and renews only the path to it', () => {
     const before = produce(loaded(), (t) => t);
     const after = produce(before, (t) => editCommentLiked(t, 102, true));
-    expect(after.comment.data[1]).not.toBe(before.comment.data[1]);
-    expect(after.comment.data[1].like_count).toBe(3);
-    expect(after.comment.data[1].replies).toBe(before.comment.data[1].replies);
-    expect(after.comment.data[0]).toBe(before.comment.data[0]);
-    expect(after.comment.data[2]).toBe(before.comment.data[2]);
+    expect(floors(after)[1]).not.toBe(floors(before)[1]);
+    expect(floors(after)[1].like_count).toBe(3);
+    expect(floors(after)[1].replies).toBe(floors(before)[1].replies);
+    expect(floors(after)[0]).toBe(floors(before)[0]);
+    expect(floors(after)[2]).toBe(floors(before)[2]);
     for (const branch of ['post', 'common', 'manage'] as const) expect(after[branch]).toBe(before[branch]);
     // The hot copy of floor 2 is liked too; the rest of its floor is shared.
-    expect(after.comment.hot_data[0].like_count).toBe(3);
-    expect(after.comment.hot_data[0].replies).toBe(before.comment.hot_data[0].replies);
+    expect(hot(after)[0].like_count).toBe(3);
+    expect(hot(after)[0].replies).toBe(hot(before)[0].replies);
   });
 
   it('keeps the loaded floors of an appended page, and follows a floor through the next edits', () => {
     const before = produce(loaded(), (t) => t);
     const appended = produce(before, (t) => editCommentPush(t, deepCopy(page)));
-    expect(appended.comment.data.slice(0, 3)).toEqual(before.comment.data);
-    appended.comment.data.slice(0, 3).forEach((record: Json, i: number) => expect(record).toBe(before.comment.data[i]));
+    expect(floors(appended).slice(0, 3)).toEqual(floors(before));
+    floors(appended)
+      .slice(0, 3)
+      .forEach((record: FloorRecord, i: number) => expect(record).toBe(floors(before)[i]));
     const liked = produce(appended, (t) => editCommentLiked(t, 104, true));
-    expect(liked.comment.data[3].is_like).toBe(1);
-    expect(liked.comment.data[2]).toBe(appended.comment.data[2]);
+    expect(floors(liked)[3].is_like).toBe(1);
+    expect(floors(liked)[2]).toBe(floors(appended)[2]);
   });
 
   it('gives the same tree back when an edit changes nothing, and leaves it when an edit throws', () => {
@@ -94,14 +101,14 @@ describe('produce', () => {
     expect(produce(before, (t) => editToggleToolbar(editToggleToolbar(t, 0), 0))).toBe(before);
     expect(
       produce(before, (t) => {
-        t.comment.data[0].like_count = Number(t.comment.data[0].like_count);
+        floors(t)[0].like_count = Number(floors(t)[0].like_count);
         return t;
       }),
     ).toBe(before);
     const frozen = JSON.stringify(before);
     expect(() =>
       produce(before, (t) => {
-        t.comment.data[0].like_count = 5;
+        floors(t)[0].like_count = 5;
         throw new Error('no');
       }),
     ).toThrow('no');

@@ -1,6 +1,7 @@
 // Finding comment and reply records by id across the comment list and the hot list.
-import type { Json, Tree } from './tree';
-import { asList } from './envelope';
+import type { CommentRecord } from '../../shared/protocol/records';
+import type { Tree } from './tree';
+import { asList } from '../../shared/protocol/read';
 import { peek } from './draft';
 
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
@@ -12,7 +13,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** A record is a reply when its `to_primary_comment_id` is present and not 0 (number or text). */
-export function isReply(record: Json): boolean {
+export function isReply(record: CommentRecord | null | undefined): boolean {
   const primary = record?.to_primary_comment_id;
   return primary !== undefined && primary !== null && primary !== 0 && primary !== '0' && primary !== '';
 }
@@ -22,7 +23,7 @@ export function isReply(record: Json): boolean {
  * stands in both lists is two copies of one comment, and a reply has a copy under every copy of its floor.
  * The search reads through `peek`, so on a draft only the copies handed out are drafted.
  */
-function* copiesOf(tree: Tree, id: unknown): Generator<Json> {
+function* copiesOf(tree: Tree, id: unknown): Generator<CommentRecord> {
   for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
     const records = peek(list);
     for (let i = 0; i < records.length; i++) {
@@ -35,16 +36,17 @@ function* copiesOf(tree: Tree, id: unknown): Generator<Json> {
       const replies = asList(peek(record.replies));
       for (let j = 0; j < replies.length; j++) {
         const reply = peek(replies[j]);
-        if (reply && sameId(reply.id, id)) yield list[i].replies[j];
+        if (reply && sameId(reply.id, id)) yield list[i].replies![j];
       }
     }
   }
 }
 
 /** Changes every copy alike, so the hot list, the comment list and the detail view agree. */
-export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: Json) => void): void {
+export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: CommentRecord) => void): void {
   for (const record of copiesOf(tree, id)) act(record);
 }
 
 /** The first copy, where one record is wanted: in the comment list when the comment is there. */
-export const firstRecordWithId = (tree: Tree, id: unknown): Json | undefined => copiesOf(tree, id).next().value;
+export const firstRecordWithId = (tree: Tree, id: unknown): CommentRecord | undefined =>
+  copiesOf(tree, id).next().value;

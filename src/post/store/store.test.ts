@@ -3,7 +3,7 @@ import { createPostStore, isLoggedIn, reducer } from './store';
 import { OPERATION_NAMES } from './labels';
 import { initialTree, type Tree } from './tree';
 
-const marker = (): Tree => ({ ...initialTree(), post: { marker: true } });
+const marker = (): Tree => ({ ...initialTree(), post: { title: 'marker' } });
 
 describe('reducer', () => {
   it.each([

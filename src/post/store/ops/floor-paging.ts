@@ -1,8 +1,9 @@
 // The floor list's own paging: on the near-bottom event the next page of 25 floors is fetched and appended.
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
 import { bridgeStore, commit } from '../store';
-import { asList } from '../envelope';
-import type { Json, Tree } from '../tree';
+import { asList } from '../../../shared/protocol/read';
+import type { Envelope, FloorRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -37,9 +38,9 @@ export function editNextCommentFailed(tree: Tree): Tree {
   return tree;
 }
 
-export function editNextCommentLoaded(tree: Tree, answer: Json): Tree {
+export function editNextCommentLoaded(tree: Tree, answer: Envelope<FloorRecord>): Tree {
   tree.post.nextCommentLoading = false;
-  tree.comment.data = [...asList(tree.comment.data), ...answer.data];
+  tree.comment.data = [...asList(tree.comment.data), ...asList(answer.data)];
   tree.comment.pagination = answer.pagination;
   return tree;
 }
@@ -54,6 +55,6 @@ export async function loadNextCommentPage(): Promise<void> {
   const request = nextCommentPageRequest(store.getState());
   if (!request) return;
   store.dispatch(pageSent());
-  const [error, answer] = await bridgeRequestPair<Json>(request);
-  store.dispatch(error || !Array.isArray(answer?.data) ? pageFailed() : pageLoaded(answer));
+  const [error, answer] = await bridgeRequestPair<Envelope<FloorRecord>>(request);
+  store.dispatch(error || !answer || !Array.isArray(answer.data) ? pageFailed() : pageLoaded(answer));
 }

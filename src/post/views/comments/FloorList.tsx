@@ -1,8 +1,9 @@
 // The comment area under the article: the hot list and the comment list with their title bars,
 // the order select, and the loading line while the page's own next-page request is pending.
-import { asList } from '../../store/envelope';
+import type { FloorRecord } from '../../../shared/protocol/records';
+import { asList } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
-import type { Json, OrderEntry, Tree } from '../../store/tree';
+import type { OrderEntry, Tree } from '../../store/tree';
 import { usePost } from '../context';
 import { CommentItem } from './CommentItem';
 import { memo } from '../memo';
@@ -25,7 +26,7 @@ export function commentAreaShape(tree: Tree): CommentAreaShape {
 }
 
 interface ListProps {
-  records: Json[];
+  records: FloorRecord[];
   hot?: boolean;
   picquality: unknown;
   marks: MarkReader;
@@ -56,7 +57,8 @@ function ChunkItems({ records, hot, picquality, marks, lastFloor }: ChunkProps) 
   );
 }
 
-const sameRecords = (a: Json[], b: Json[]): boolean => a.length === b.length && a.every((record, i) => record === b[i]);
+const sameRecords = (a: FloorRecord[], b: FloorRecord[]): boolean =>
+  a.length === b.length && a.every((record, i) => record === b[i]);
 
 const Chunk = memo(
   ChunkItems,
@@ -72,7 +74,7 @@ const Chunk = memo(
 const CHUNK_SIZE = 25;
 
 /** Whether a record starts a chunk: decided by its id alone, so a chunk keeps its records when others come or go. */
-function startsChunk(record: Json): boolean {
+function startsChunk(record: FloorRecord): boolean {
   const id = String(record?.id);
   let hash = 0;
   for (let i = 0; i < id.length; i++) hash = (hash * 31 + id.charCodeAt(i)) | 0;
@@ -80,7 +82,7 @@ function startsChunk(record: Json): boolean {
 }
 
 /** The last floor as a chunk needs it: only the chunk that holds it tells its items apart. */
-const chunkLastFloor = (chunk: Json[], lastFloor: unknown): unknown =>
+const chunkLastFloor = (chunk: FloorRecord[], lastFloor: unknown): unknown =>
   lastFloor === undefined || chunk.some((record) => record.floor === lastFloor) ? lastFloor : ELSEWHERE;
 
 /**
@@ -89,7 +91,7 @@ const chunkLastFloor = (chunk: Json[], lastFloor: unknown): unknown =>
  */
 function FloorItems({ records, hot, picquality, marks }: ListProps) {
   const lastFloor = records[records.length - 1]?.floor;
-  const chunks: Json[][] = [];
+  const chunks: FloorRecord[][] = [];
   for (const record of records) {
     if (chunks.length === 0 || startsChunk(record)) chunks.push([]);
     chunks[chunks.length - 1].push(record);
