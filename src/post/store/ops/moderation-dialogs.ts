@@ -1,6 +1,6 @@
 // Opening and closing the moderation dialogs: each step only sets flags in the manage slice.
 import { deepCopy, type Thunk } from '../store';
-import { forEachRecordWithId } from '../lookup';
+import { firstRecordWithId } from '../lookup';
 import type { CommentRecord } from '../../../shared/protocol/records';
 import type { DialogName, Tree } from '../tree';
 import { setDialogShown } from './moderation-effects';
@@ -21,15 +21,6 @@ export function editOpenCommentDelete(tree: Tree): Tree {
   replacing('MANAGE_COMMENT', 'MANAGE_COMMENT_DELETE')(tree);
   tree.manage.MANAGE_COMMENT_DELETE.comment_id = tree.manage.MANAGE_COMMENT?.attributes?.id;
   return tree;
-}
-
-/** The first record the lookup finds for the id: a floor, or a reply under the first floor holding it. */
-export function findCommentRecord(tree: Tree, id: unknown): CommentRecord | undefined {
-  let found: CommentRecord | undefined;
-  forEachRecordWithId(tree, id, (record) => {
-    found ??= record;
-  });
-  return found;
 }
 
 export function editOpenCommentManage(tree: Tree, record: CommentRecord): Tree {
@@ -63,6 +54,6 @@ const openCommentManage = namedOperations({ $MANAGE_COMMENT_OPEN: editOpenCommen
 export const $MANAGE_COMMENT_OPEN =
   (id: unknown): Thunk =>
   (dispatch, getState) => {
-    const record = findCommentRecord(getState(), id);
+    const record = firstRecordWithId(getState(), id);
     if (record) dispatch(openCommentManage(record));
   };

@@ -28,7 +28,7 @@ function moderationInfo(target: Moderated): ModerationInfo {
 function appendEntry(target: Moderated, list: EntryList, result: ModerationEntry | undefined): void {
   const info = moderationInfo(target);
   const entries = Array.isArray(info[list]) && info[list].length > 0 ? info[list] : (info[list] = []);
-  if (result) entries.push(result);
+  if (result) entries.push({ ...result });
 }
 
 /** Lifted mutes and withdrawn awards: the last entry with that id goes. */
