@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expose } from '../../../shared/globals';
 import { createPostStore, type PostStore } from '../store';
-import type { FloorRecord, Pagination } from '../../../shared/protocol/records';
+import type { Pagination } from '../../../shared/protocol/records';
+import { floor } from '../../../shared/protocol/records.fixture';
 import type { HttpClientMessage, PostMessage } from '../../../shared/protocol/post-messages';
 import { initialTree, type ReplyLoading, type Tree } from '../tree';
 import { editNextCommentLoaded, loadNextCommentPage, nextCommentPageRequest } from './floor-paging';
 import { editReplyPageLoaded, loadReplyPage, replyPageRequest, type ReplyDirection } from './reply-paging';
 
-const floor = (id: number, extra: FloorRecord = {}) => ({ id, floor: id, to_primary_comment_id: 0, ...extra });
 const replies = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, to_primary_comment_id: 1 }));
 
