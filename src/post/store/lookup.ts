@@ -1,7 +1,7 @@
 // Finding comment and reply records by id across the comment list and the hot list.
 import type { CommentRecord } from '../../shared/protocol/records';
-import { asList } from '../../shared/protocol/read';
 import type { Tree } from './tree';
+import { asList } from '../../shared/protocol/read';
 
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
