@@ -7,6 +7,5 @@ describe('protocol reference', () => {
   it('docs/protocol.md and docs/protocol.schema.json are up to date (npm run protocol)', () => {
     const check = () => execFileSync(process.execPath, ['scripts/protocol.mjs', '--check'], { stdio: 'pipe' });
     expect(check).not.toThrow();
-    // It runs the generator in a child process: seconds on a busy machine.
-  }, 30_000);
+  }, 60_000); // the generator builds a compiler program of the protocol files
 });
