@@ -66,15 +66,9 @@ const NOT_FOUND_PAGE = `<!doctype html>
 <p><a href="/">Open the host simulator</a></p>
 </body></html>`;
 
-/** The file under `base` that a request path names, or undefined when the path leaves it. */
+/** The file under `base` that a request path names, or undefined when the path leaves it; a malformed path throws. */
 function fileUnder(base, path) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return undefined;
-  }
-  const file = normalize(join(base, decoded));
+  const file = normalize(join(base, decodeURIComponent(path)));
   if (file !== base && !file.startsWith(base + sep)) return undefined;
   return file.endsWith(sep) ? join(file, 'index.html') : file;
 }
