@@ -43,3 +43,57 @@ test('a member likes the post and replies to it through the editor sheet; both l
   // The log holds the like request and its answer.
   await expect(page.locator('.log-row[data-kind="httpClient"]').first()).toBeAttached();
 });
+
+test("a moderator locks the post from the app's control, undoes it, and reads both in the log", async ({ page }) => {
+  const post = await openSimulator(page, 'post=1004&viewer=manager1&form=ios');
+  await expect(post.locator('.post-bottom-bar')).toBeVisible();
+  await phone(page).locator('.title-manage').click();
+  await post.locator('.mod-post-manage .mod-action', { hasText: '锁定' }).click();
+  const box = post.locator('.mod-overlay .mod-box');
+  const reason = box.locator('.mod-reason-row', { hasText: '理由' }).locator('.mod-select');
+  await reason.locator('.mod-select-field').click();
+  await reason.getByRole('option', { name: '广告', exact: true }).click();
+  await box.getByRole('button', { name: '确定' }).click();
+  const lock = post.locator('.mark-hint.mark-lock');
+  await expect(lock).toContainText('理由：广告');
+
+  await lock.locator('.mark-undo').click();
+  await post.locator('.confirm-modal-button', { hasText: '确定' }).click();
+  await expect(lock).toHaveCount(0);
+
+  await post.locator('.more-box').click();
+  await phone(page).locator('.native-sheet-entry', { hasText: '操作记录' }).click();
+  const log = page.frameLocator('#phone-1 iframe.log-view');
+  await expect(log.locator('#log tbody tr').first()).toContainText('解除锁定');
+  await expect(log.locator('#log tbody tr').nth(1)).toContainText('锁定主题');
+  await expect(log.locator('#log tbody tr').nth(1)).toContainText('广告');
+});
+
+test('the editor composes a reply with the toolbar: format, emoticon and an uploaded picture; it appears under its floor', async ({
+  page,
+}) => {
+  const post = await openSimulator(page, 'post=1001&viewer=member');
+  const floor = post.locator('[data-floor="2"]');
+  await floor.locator('.post-article-content p').first().click();
+  await expect(phone(page).locator('.editor-sheet .sheet-title')).toHaveText(/^回复 /);
+  const editor = sheetEditor(page);
+  const tool = (name: string) => phone(page).locator(`.native-toolbar .tool[data-tool="${name}"]`);
+  await editor.locator('.ql-editor').click();
+  await tool('bold').click();
+  await editor.locator('.ql-editor').pressSequentially('加粗的回复');
+  // Lit from the page's own style report.
+  await expect(tool('bold')).toHaveClass(/\bon\b/);
+  await tool('表情').click();
+  await phone(page).locator('.picker-img .picker-entry').first().click();
+  await phone(page).locator('.picker-close').click();
+  await tool('图片').click();
+  await expect(editor.locator('img.holdimg')).toHaveCount(1);
+  // The simulated upload completes the placeholder with its CDN address.
+  await expect(editor.locator('img[data-picurl*="/mqo/ombrix/"]')).toHaveCount(1);
+
+  await phone(page).locator('.sheet-send').click();
+  await expect(phone(page).locator('.editor-sheet')).toHaveCount(0);
+  const reply = floor.locator('.comment-reply-content', { hasText: '加粗的回复' });
+  await expect(reply.locator('strong', { hasText: '加粗的回复' })).toBeVisible();
+  await expect(reply.locator('img.emoticons')).toHaveCount(1);
+});
