@@ -2,18 +2,10 @@
 // message the page sends (Android form: page-global objects; iOS form: webkit message handlers)
 // and lets a test call host calls and callbacks by name.
 import { test as base, expect, type Page } from '@playwright/test';
+import { USER_AGENTS } from '../dev/simulator/user-agents.mjs';
 
 export type Platform = 'android' | 'ios';
 export type Sent = Record<string, unknown> & { channel: string };
-
-export const USER_AGENTS = {
-  android:
-    'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2',
-  iosApp: (version = '16_1', theme = 'light') =>
-    `Mozilla/5.0 (iPhone; CPU iPhone OS ${version} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 ombrix_app/3.2 iOS_${version};viewTheme_${theme}`,
-  iosWebView:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 16_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-};
 
 export interface HostSetup {
   platform: Platform;
@@ -128,4 +120,4 @@ export const test = base.extend<{ errors: string[] }>({
   ],
 });
 
-export { expect };
+export { expect, USER_AGENTS };
