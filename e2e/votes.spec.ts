@@ -108,7 +108,7 @@ test.describe('text style', () => {
     const options = [option(11, { is_choose: 1, choose_number: 1, choose_number_percentage: 1000 }), option(12)];
     await host.call('getTieData', postWith(textVote({ is_attended: 1, options })));
     expect(await lineClasses(page)).toEqual(['vote-line cur isover voted', 'vote-line isover']);
-    await expect(page.locator('.txt-a .icon-check')).toHaveCount(1);
+    await expect(page.locator('.txt-a .vote-tick')).toHaveCount(1);
     await expect(page.locator('.txt-a .chosen-mark')).toHaveCount(0);
     await expect(page.locator('.vote-box .button')).toHaveCount(0);
   });

@@ -64,7 +64,9 @@ export function insertMedias(quill: Quill, getRange: () => Range, params: MediaP
   }
 }
 
-/** `insertFocus`: one plain space at the caret. */
+/** `insertFocus`: one plain space at the caret, which then stands after it. */
 export function insertSpace(quill: Quill, getRange: () => Range): void {
-  quill.insertText(getRange().index, ' ', PLAIN, 'user');
+  const at = getRange().index;
+  quill.insertText(at, ' ', PLAIN, 'user');
+  quill.setSelection(at + 1, 'user');
 }

@@ -10,12 +10,21 @@ export interface ReplaceParams {
   height?: unknown;
 }
 
-/** URI-decodes an address; one that cannot be decoded is compared as written. */
-function decodeAddress(address: string): string {
+/**
+ * The address a picture is known by: resolved against the page (the host may name a relative
+ * address as it gave it), then URI-decoded. A step that fails keeps the address as it stands.
+ */
+function comparable(address: string): string {
+  let resolved = address;
   try {
-    return decodeURIComponent(address);
+    resolved = new URL(address, document.baseURI).href;
   } catch {
-    return address;
+    // Not an address the page can resolve: compared as written.
+  }
+  try {
+    return decodeURIComponent(resolved);
+  } catch {
+    return resolved;
   }
 }
 
@@ -23,8 +32,10 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
 
 export function replacePicture(quill: Quill, params: ReplaceParams): void {
   const { holdurl = '', url = '', isDegree, width, height } = params ?? {};
-  const wanted = decodeAddress(String(holdurl));
-  const matches = Array.from(quill.root.querySelectorAll('img')).filter((img) => decodeAddress(img.src) === wanted);
+  const wanted = comparable(String(holdurl));
+  const matches = Array.from(quill.root.querySelectorAll('img')).filter(
+    (img) => comparable(img.getAttribute('src') ?? '') === wanted,
+  );
   // Last first, so that earlier indexes stay valid.
   for (const img of matches.reverse()) {
     const blot = Quill.find(img);

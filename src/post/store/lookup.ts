@@ -17,20 +17,23 @@ export function isReply(record: Json): boolean {
 }
 
 /**
- * Visits the record with this id: the comment list, then the hot list; a floor match ends the
- * search, a reply match acts on the first matching reply of that floor and goes on.
+ * Every copy of the record with this id, the comment list first, then the hot list: a floor that
+ * stands in both lists is two copies of one comment, and a reply has a copy under every copy of its floor.
  */
-export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: Json) => void): void {
-  const lists = [asList(tree.comment?.data), asList(tree.comment?.hot_data)];
-  for (const list of lists) {
+function* copiesOf(tree: Tree, id: unknown): Generator<Json> {
+  for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
     for (const record of list) {
       if (!record || typeof record !== 'object') continue;
-      if (sameId(record.id, id)) {
-        act(record);
-        return;
-      }
-      const reply = asList(record.replies).find((r) => r && sameId(r.id, id));
-      if (reply) act(reply);
+      if (sameId(record.id, id)) yield record;
+      else for (const reply of asList(record.replies)) if (reply && sameId(reply.id, id)) yield reply;
     }
   }
 }
+
+/** Changes every copy alike, so the hot list, the comment list and the detail view agree. */
+export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: Json) => void): void {
+  for (const record of copiesOf(tree, id)) act(record);
+}
+
+/** The first copy, where one record is wanted: in the comment list when the comment is there. */
+export const firstRecordWithId = (tree: Tree, id: unknown): Json | undefined => copiesOf(tree, id).next().value;

@@ -164,7 +164,7 @@ describe('comment like operation', () => {
     expect(host.of('checkTaskStatus')).toEqual([]);
   });
 
-  it('a comment in both lists changes only in the comment list; a reply changes in every copy', async () => {
+  it('a comment in both lists and a reply under both copies change in every copy', async () => {
     const reply = { id: 77, to_primary_comment_id: 5, is_like: 0, like_count: 0 };
     start([floor({ is_like: 0, replies: [reply] })], [floor({ is_like: 0, replies: [reply] })]);
     let done = store.dispatch($COMMENT_LIKE_ING(floor({ is_like: 0 }), owner()));
@@ -174,9 +174,8 @@ describe('comment like operation', () => {
     host.answer({});
     await done;
     const { data, hot_data: hot } = store.getState().comment;
-    expect(data[0]).toMatchObject({ is_like: 1, like_count: 4 });
-    expect(hot[0]).toMatchObject({ is_like: 0, like_count: 3 });
-    expect(hot[0].is_like_ing).toBeUndefined();
+    expect(data[0]).toMatchObject({ is_like: 1, like_count: 4, is_like_ing: false });
+    expect(hot[0]).toMatchObject({ is_like: 1, like_count: 4, is_like_ing: false });
     expect([data[0].replies[0], hot[0].replies[0]]).toEqual([
       { ...reply, is_like: 1, like_count: 1, is_like_ing: false },
       { ...reply, is_like: 1, like_count: 1, is_like_ing: false },

@@ -1,6 +1,6 @@
 // Opening and closing the moderation dialogs: each step only sets flags in the manage slice.
 import { deepCopy, type Thunk } from '../store';
-import { forEachRecordWithId } from '../lookup';
+import { firstRecordWithId } from '../lookup';
 import type { Json, Tree } from '../tree';
 import { setDialogShown } from './moderation-effects';
 import { namedOperations } from './moderation-named';
@@ -20,15 +20,6 @@ export function editOpenCommentDelete(tree: Tree): Tree {
   replacing('MANAGE_COMMENT', 'MANAGE_COMMENT_DELETE')(tree);
   tree.manage.MANAGE_COMMENT_DELETE.comment_id = tree.manage.MANAGE_COMMENT?.attributes?.id;
   return tree;
-}
-
-/** The first record the lookup finds for the id: a floor, or a reply under the first floor holding it. */
-export function findCommentRecord(tree: Tree, id: unknown): Json | undefined {
-  let found: Json | undefined;
-  forEachRecordWithId(tree, id, (record) => {
-    found ??= record;
-  });
-  return found;
 }
 
 export function editOpenCommentManage(tree: Tree, record: Json): Tree {
@@ -62,6 +53,6 @@ const openCommentManage = namedOperations({ $MANAGE_COMMENT_OPEN: editOpenCommen
 export const $MANAGE_COMMENT_OPEN =
   (id: unknown): Thunk =>
   (dispatch, getState) => {
-    const record = findCommentRecord(getState(), id);
+    const record = firstRecordWithId(getState(), id);
     if (record) dispatch(openCommentManage(record));
   };

@@ -75,10 +75,10 @@ describe('results on comments and replies', () => {
     expect(ids(next.comment.data[0].replies)).toEqual([11, 12]);
   });
 
-  it('a floor in both lists changes in the comment list only', () => {
+  it('a floor in both lists changes in both', () => {
     const next = editCommentResult(loadedTree(), 'DISABLETALK', MUTE, 1, undefined);
     expect(next.comment.data[0].manager_op_info).toEqual({ disable_talk_info: [MUTE] });
-    expect(next.comment.hot_data[1].manager_op_info).toBeUndefined();
+    expect(next.comment.hot_data[1].manager_op_info).toEqual({ disable_talk_info: [MUTE] });
     expect(ids(next.comment.hot_data)).toEqual([2, 1]);
   });
 

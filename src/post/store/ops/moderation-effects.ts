@@ -27,7 +27,7 @@ function moderationInfo(target: Json): Json {
 function appendEntry(target: Json, list: string, result: Json | undefined): void {
   const info = moderationInfo(target);
   if (!Array.isArray(info[list]) || info[list].length === 0) info[list] = [];
-  if (result) info[list].push(result);
+  if (result) info[list].push({ ...result });
 }
 
 /** Lifted mutes and withdrawn awards: the last entry with that id goes. */

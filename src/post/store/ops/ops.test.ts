@@ -6,7 +6,7 @@ import { editCommentPush, editCommentSet, editInsertComment, editRepliesPatch, $
 import { editInsertReply, editRepliesPush, editRepliesSet } from './replies';
 import { editCommentLiked } from './likes';
 import { editToggleToolbar, editUserInfo } from './common';
-import { forEachRecordWithId } from '../lookup';
+import { firstRecordWithId, forEachRecordWithId } from '../lookup';
 
 const floor = (id: number | string, extra: Json = {}) => ({
   id,
@@ -127,14 +127,17 @@ describe('record lookup', () => {
       hot_data: [floor(1, { replies: [reply(11, 1)] }), floor(3, { replies: [reply(11, 3)] })],
     });
 
-  it('a floor in both lists is found only in the comment list; a reply under every copy of its floor', () => {
-    const floors: Json[] = [];
-    forEachRecordWithId(lists(), '1', (r) => floors.push(r));
-    expect(floors).toHaveLength(1);
+  it('visits every copy: a floor in both lists twice, a reply under every copy of its floor', () => {
     const tree = lists();
+    const floors: Json[] = [];
+    forEachRecordWithId(tree, '1', (r) => floors.push(r));
+    expect(floors).toEqual([tree.comment.data[0], tree.comment.hot_data[0]]);
     const found: Json[] = [];
     forEachRecordWithId(tree, 11, (r) => found.push(r));
     expect(found).toHaveLength(3);
+    expect(firstRecordWithId(tree, '1')).toBe(tree.comment.data[0]);
+    expect(firstRecordWithId(tree, 11)).toBe(tree.comment.data[0].replies[0]);
+    expect(firstRecordWithId(tree, 404)).toBeUndefined();
   });
 
   it('a like result flips the record found and only clears the spinner on failure', () => {
@@ -153,9 +156,11 @@ describe('record lookup', () => {
     expect(editCommentLiked(liked, 1, true).comment.data[0]).toMatchObject({ is_like: 0, like_count: 1 });
   });
 
-  it('an edited text replaces only the content of the record found', () => {
+  it('an edited text replaces only the content, in every copy', () => {
     const tree = editRepliesPatch(lists(), { data: [{ id: 11, content: '<p>new</p>', like_count: 9 }] });
     expect(tree.comment.hot_data[1].replies[0]).toEqual(reply(11, 3, { content: '<p>new</p>' }));
+    const floor1 = editRepliesPatch(lists(), { data: [{ id: 1, content: '<p>new</p>' }] });
+    expect([floor1.comment.data[0].content, floor1.comment.hot_data[0].content]).toEqual(['<p>new</p>', '<p>new</p>']);
     expect(editRepliesPatch(lists(), { data: [{ id: 404, content: 'x' }] })).toEqual(lists());
   });
 });
@@ -199,14 +204,15 @@ describe('comment detail', () => {
     expect(next.comment.pagination).toEqual({ x: 2 });
   });
 
-  it('a new reply goes to the hot copy only when its floor is hot, else to the floor of the comment list', () => {
+  it('a new reply goes under every copy of its floor; the lists keep their members', () => {
     const tree = treeWith({
       data: [floor(1, { replies_count: 1 }), floor(2)],
       hot_data: [floor(1, { replies_count: 1 })],
     });
     const next = editInsertReply(tree, { data: [reply(50, '1')] });
-    expect(next.comment.hot_data[0]).toMatchObject({ replies: [reply(50, '1')], replies_count: 2 });
-    expect(next.comment.data[0].replies).toBeUndefined();
+    expect(next.comment.hot_data).toEqual([floor(1, { replies: [reply(50, '1')], replies_count: 2 })]);
+    expect(next.comment.data[0]).toEqual(next.comment.hot_data[0]);
+    expect(next.comment.data).toHaveLength(2);
     const onList = editInsertReply(tree, { data: [reply(51, 2)] });
     expect(onList.comment.data[1]).toMatchObject({ replies: [reply(51, 2)], replies_count: 1 });
   });

@@ -41,21 +41,23 @@ export function editRepliesPush(tree: Tree, envelope: unknown): Tree {
   return tree;
 }
 
-/** The floor a new reply belongs to: hot list first (its copy only), then the comment list. */
-function floorForReply(tree: Tree, reply: Json): Json | undefined {
+/**
+ * Every copy of the floor a new reply belongs to: in the hot list by id, in the comment list by its
+ * key (the detail page's floor may itself be a reply, keyed by its own primary id).
+ */
+function floorsForReply(tree: Tree, reply: Json): Json[] {
   const target = reply.to_primary_comment_id;
-  const hot = asList(tree.comment.hot_data).find((floor) => floor && sameId(floor.id, target));
-  if (hot) return hot;
-  return asList(tree.comment.data).find(
+  const hot = asList(tree.comment.hot_data).filter((floor) => floor && sameId(floor.id, target));
+  const listed = asList(tree.comment.data).filter(
     (floor) => floor && sameId(isReply(floor) ? floor.to_primary_comment_id : floor.id, target),
   );
+  return [...listed, ...hot];
 }
 
 export function editInsertReply(tree: Tree, envelope: unknown): Tree {
-  const reply = deepCopy(requireFirstRecord(envelope, 'insertReply'));
-  const floor = floorForReply(tree, reply);
-  if (floor) {
-    floor.replies = [...asList(floor.replies), reply];
+  const reply = requireFirstRecord(envelope, 'insertReply');
+  for (const floor of floorsForReply(tree, reply)) {
+    floor.replies = [...asList(floor.replies), deepCopy(reply)];
     floor.replies_count = (Number(floor.replies_count) || 0) + 1;
   }
   return tree;
@@ -70,7 +72,7 @@ const insertReply = commit('$INSERT_ONE_REPLIES', editInsertReply);
 export const $INSERT_ONE_REPLIES =
   (envelope: unknown): Thunk =>
   (dispatch, getState) => {
-    const matched = !!floorForReply(getState(), requireFirstRecord(envelope, 'insertReply'));
+    const matched = floorsForReply(getState(), requireFirstRecord(envelope, 'insertReply')).length > 0;
     const next = dispatch(insertReply(envelope));
     if (matched && next.common.router === 'replies') setTimeout(() => window.scrollTo(0, 999999), 50);
   };

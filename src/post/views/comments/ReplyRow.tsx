@@ -7,6 +7,7 @@ import type { Json } from '../../store/tree';
 import { CommentContent } from '../../render/CommentContent';
 import { isValue } from '../flags';
 import { Avatar } from '../user/Avatar';
+import { shownNickname } from '../user/UserHeader';
 import type { AreaHandlers } from './gestures';
 import { LikeToolbar } from './LikeToolbar';
 import { CommentHints } from '../../moderation/marks/Hints';
@@ -25,7 +26,7 @@ function Name({ user }: { user: Json }) {
   return (
     <>
       <span class="reply-nickname" id="no_click" onClick={openUser(user)}>
-        {user?.nickname}
+        {shownNickname(user)}
       </span>
       {isValue(user?.is_post_author, 1) && <i class="icon-host" />}
     </>

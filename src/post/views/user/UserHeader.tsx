@@ -11,6 +11,10 @@ import { LevelBadge } from './LevelBadge';
 import { SignatureLine } from './SignatureLine';
 import { pickFallbackSignature } from './fallback-signature';
 
+/** The name shown for a member: "--" when the record has no nickname text. */
+export const shownNickname = (user: Json): string =>
+  typeof user?.nickname === 'string' && user.nickname !== '' ? user.nickname : '--';
+
 interface HeaderProps {
   user: Json;
   /** Set on the comment author line only. */
@@ -22,7 +26,6 @@ function UserHeader({ user, pictureId }: HeaderProps) {
   const [fallback] = useState(pickFallbackSignature);
   const record: Json = user && typeof user === 'object' ? user : {};
   const openUser = (event: MouseEvent) => openLink(siteLink.user(record.id), rectOf(event.currentTarget as Element));
-  const nickname = typeof record.nickname === 'string' && record.nickname !== '' ? record.nickname : '--';
   return (
     <div class="user-main">
       <Avatar
@@ -35,7 +38,7 @@ function UserHeader({ user, pictureId }: HeaderProps) {
       <div class="user-info">
         <div class="user-name-line">
           <h4 class="user-nickname" onClick={openUser}>
-            {nickname}
+            {shownNickname(record)}
           </h4>
           {isValue(record.is_post_author, 1) && <img class="author-mark" src={media('author-mark.svg')} alt="" />}
           <LevelBadge level={record.level} />

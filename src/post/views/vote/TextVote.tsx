@@ -17,7 +17,7 @@ function LineContent({ option, chosen, attended, closed }: LineState) {
     <>
       {!attended && chosen && <i class="chosen-mark" />}
       <span class="txt">{option.word_content}</span>
-      {isVotedFor(option) && <i class="icon-check" />}
+      {isVotedFor(option) && <i class="vote-tick" />}
       {closed && (
         <span class="result">
           <span class="count">{option.choose_number ?? 0}票</span>
