@@ -145,7 +145,8 @@ export class Phone {
 
   applyTheme() {
     this.device.classList.toggle('dark', this.state.theme === 'dark');
-    this.currentTheme?.(this.state.theme);
+    // A page still loading gets the theme with the rest of its feed.
+    if (this.view?.loaded) this.currentTheme?.(this.state.theme);
   }
 
   /** The roles that can view the chosen post, and the viewer record of the chosen role. */

@@ -2,6 +2,13 @@
 // long presses reach the pages the way a phone delivers them. Mouse events that a touch screen
 // already sent as touches (real or emulated touch input) are left alone.
 export function installTouchScreen(win) {
+  // A browser without touch input lacks the touch handler properties, by which view libraries
+  // (Preact among them) tell a touch event name from a custom one; a touch screen has them.
+  for (const name of ['ontouchstart', 'ontouchmove', 'ontouchend', 'ontouchcancel']) {
+    if (!(name in win.HTMLElement.prototype)) {
+      Object.defineProperty(win.HTMLElement.prototype, name, { value: null, writable: true, configurable: true });
+    }
+  }
   let target;
   const touchFrom = (event) =>
     new win.Touch({

@@ -4,6 +4,7 @@
 import { h } from './dom.mjs';
 import { logEntry } from './message-log.mjs';
 import { installTouchScreen } from './touch-screen.mjs';
+import { installImageScheme } from './image-scheme.mjs';
 
 const CHANNELS = ['OXJSPostObj', 'OXJSObj'];
 const views = new Set();
@@ -25,13 +26,16 @@ export class WebView {
     Object.assign(this, { page, path, phone, onMessage, onLoad, touch });
     this.iframe = h('iframe', { class: `webview ${className}`, title: page });
     this.iframe.addEventListener('load', () => {
-      if (this.iframe.contentWindow?.location.pathname.startsWith('/frame/')) this.onLoad?.();
+      if (!this.iframe.contentWindow?.location.pathname.startsWith('/frame/')) return;
+      this.loaded = true;
+      this.onLoad?.();
     });
     views.add(this);
     this.load();
   }
 
   load(query = '') {
+    this.loaded = false;
     this.iframe.src = `/frame/${this.path}${query}`;
   }
 
@@ -55,6 +59,7 @@ export class WebView {
     Object.defineProperty(win.navigator, 'userAgent', { get: () => userAgent, configurable: true });
     Object.defineProperty(win.navigator, 'serviceWorker', { value: undefined, configurable: true });
     if (this.touch) installTouchScreen(win);
+    if (form === 'ios') installImageScheme(win);
     const receive = (channel, message) => {
       logEntry({ phone: this.phone, page: this.page, direction: 'in', kind: 'message', channel, payload: message });
       // Native hosts receive on their own thread: the page's send returns before anything is answered.
