@@ -1,6 +1,7 @@
 // Local server: the host simulator at "/", the built content package (as it is, and at "/frame/"
 // as the simulator's web views load it), stand-ins for the image CDN, and the development
-// endpoint "/api/client/android" answered by an in-memory forum. Used by `npm start` and the tests.
+// endpoint "/api/client/android" (and "/api/host" for the simulator) answered by an in-memory
+// forum. Used by `npm start` and the tests.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -100,12 +101,14 @@ export function startServer({
   async function serve(req, res) {
     const url = new URL(req.url ?? '/', `http://${host}`);
     const path = url.pathname;
-    if (path === '/api/client/android') {
+    if (path === '/api/client/android' || path === '/api/host') {
       const query = Object.fromEntries(url.searchParams);
       const body = req.method === 'GET' ? {} : await readBody(req);
       const answer = forum.handle(query.method ?? body.method, query, body);
-      // The page's development requests read failures from the HTTP status, not from `errors`.
-      return send(res, answer.errors ? 400 : 200, TYPES['.json'], JSON.stringify(answer));
+      // The page's development requests read failures from the HTTP status, not from `errors`; the
+      // simulated host reads `errors`, as the app hands the envelope on, and a refusal is no HTTP failure.
+      const status = answer.errors && path !== '/api/host' ? 400 : 200;
+      return send(res, status, TYPES['.json'], JSON.stringify(answer));
     }
     if (path === '/' || path === '/index.html') return serveFile(res, simulatorDir, '/index.html');
     if (path === '/simulator/catalogue.json') return send(res, 200, TYPES['.json'], simulatorCatalogue(settings));

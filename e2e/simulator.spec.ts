@@ -5,6 +5,18 @@ import { test, expect } from './fake-host';
 
 test.use({ viewport: { width: 1500, height: 900 } });
 
+// The simulator's promise: no page error (the fixture checks those) and no console error either.
+test.beforeEach(({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  (page as Page & { consoleErrors?: string[] }).consoleErrors = errors;
+});
+test.afterEach(({ page }) => {
+  expect((page as Page & { consoleErrors?: string[] }).consoleErrors, 'console errors').toEqual([]);
+});
+
 async function openSimulator(page: Page, query: string): Promise<FrameLocator> {
   await page.goto(`/?${query}`);
   await expect(page.locator('body[data-ready]')).toBeAttached();
@@ -57,6 +69,18 @@ test("a moderator locks the post from the app's control, undoes it, and reads bo
   const lock = post.locator('.mark-hint.mark-lock');
   await expect(lock).toContainText('理由：广告');
 
+  // The comment menu from a long press (the mouse is a finger here) offers "管理", which opens the page's dialog.
+  const floor = post.locator('[data-floor="1"] .post-article-content').first();
+  await floor.scrollIntoViewIfNeeded();
+  const box1 = (await floor.boundingBox())!;
+  await page.mouse.move(box1.x + 10, box1.y + 5);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+  await phone(page).locator('.native-sheet-entry', { hasText: '管理' }).click();
+  await expect(post.locator('.mod-comment-manage .mod-title')).toHaveText('评论管理');
+  await post.locator('.mod-comment-manage').getByRole('button', { name: '关闭' }).click();
+
   await lock.locator('.mark-undo').click();
   await post.locator('.confirm-modal-button', { hasText: '确定' }).click();
   await expect(lock).toHaveCount(0);
@@ -96,4 +120,41 @@ test('the editor composes a reply with the toolbar: format, emoticon and an uplo
   const reply = floor.locator('.comment-reply-content', { hasText: '加粗的回复' });
   await expect(reply.locator('strong', { hasText: '加粗的回复' })).toBeVisible();
   await expect(reply.locator('img.emoticons')).toHaveCount(1);
+});
+
+test('the agreement and log pages are fed their content; the message log filters by page and type', async ({
+  page,
+}) => {
+  const agreement = await openSimulator(page, 'page=agreement');
+  await expect(agreement.locator('#main h1')).toHaveText('社区用户协议');
+  await page.locator('#phone-1 select[name="page"]').selectOption('log');
+  await page.locator('#phone-1 select[name="viewer"]').selectOption('manager4');
+  const log = page.frameLocator('#phone-1 iframe.main-view');
+  await page.locator('#phone-1 select[name="post"]').selectOption('1005');
+  await expect(log.locator('#log tbody tr').first()).not.toContainText('...');
+  await expect(log.locator('#log tbody tr')).not.toHaveCount(0);
+
+  await page.locator('.log-page-filter').selectOption('agreement');
+  await expect(page.locator('.log-row:visible')).toHaveCount(2);
+  await expect(page.locator('.log-row:visible .log-name')).toHaveText(['setTheme', 'setContent']);
+  await page.locator('.log-page-filter').selectOption('');
+  await page.locator('.log-filter').fill('manageLog');
+  await expect(page.locator('.log-row:visible .log-name').first()).toHaveText('manageLogCallback');
+});
+
+test('the editor page alone: content loaded from a post, the export with its preview by the post page', async ({
+  page,
+}) => {
+  await openSimulator(page, 'page=editor');
+  const side = phone(page).locator('.editor-side');
+  await side.locator('select[name="load-post"]').selectOption('1003');
+  await side.locator('.load-content').click();
+  const editor = page.frameLocator('#phone-1 iframe.editor-view');
+  await expect(editor.locator('.ql-editor')).not.toBeEmpty();
+  await phone(page).locator('.native-toolbar .tool[data-tool="hr"]').click();
+  await side.locator('.export-content').click();
+  await expect(side.locator('.export-record')).toContainText('"key": "editorcontent"');
+  await expect(side.locator('.export-record')).toContainText('<hr class=\\"hr\\">');
+  const preview = page.frameLocator('#phone-1 iframe.preview-view');
+  await expect(preview.locator('.post-article-content hr')).not.toHaveCount(0);
 });

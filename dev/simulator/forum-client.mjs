@@ -8,7 +8,7 @@ export async function forumRequest(viewerId, { request_type = 'get', get_params 
   query.set('open_user_id', String(viewerId));
   const post = String(request_type).toLowerCase() === 'post';
   try {
-    const res = await fetch(`/api/client/android?${query}`, {
+    const res = await fetch(`/api/host?${query}`, {
       method: post ? 'POST' : 'GET',
       ...(post ? { body: JSON.stringify(post_params), headers: { 'content-type': 'application/json' } } : {}),
     });

@@ -2,7 +2,8 @@
 // https. A browser knows no such scheme, so in an iOS web view the simulator turns each such
 // picture address to https as the page sets it, before the picture is fetched: through the
 // `src` property (pictures made before they join the page load at once) and, for the attribute
-// set on pictures in the page, through a mutation observer, which runs before their fetch starts.
+// set on pictures in the page and for background pictures, through a mutation observer, which
+// runs before their fetch starts.
 const SCHEME = 'image://';
 
 const served = (src) =>
@@ -11,6 +12,12 @@ const served = (src) =>
 function serve(img) {
   const src = img.getAttribute('src');
   if (served(src) !== src) img.setAttribute('src', served(src));
+}
+
+/** Pictures drawn as backgrounds (vote pictures): fetched at the next style pass, after this runs. */
+function serveStyle(el) {
+  const style = el.getAttribute?.('style');
+  if (style?.includes(SCHEME)) el.setAttribute('style', style.replaceAll(SCHEME, 'https://'));
 }
 
 export function installImageScheme(win) {
@@ -23,13 +30,21 @@ export function installImageScheme(win) {
   });
   const observer = new win.MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'attributes') serve(record.target);
+      if (record.attributeName === 'src') serve(record.target);
+      if (record.attributeName === 'style') serveStyle(record.target);
       for (const node of record.addedNodes) {
         if (node.nodeType !== 1) continue;
-        if (node.tagName === 'IMG') serve(node);
-        for (const img of node.querySelectorAll('img')) serve(img);
+        for (const el of [node, ...node.querySelectorAll('img, [style]')]) {
+          if (el.tagName === 'IMG') serve(el);
+          serveStyle(el);
+        }
       }
     }
   });
-  observer.observe(win.document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  observer.observe(win.document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['src', 'style'],
+  });
 }

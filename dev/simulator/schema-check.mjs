@@ -17,7 +17,7 @@ export async function loadProtocolSchema() {
  * The message kinds a schema names: every `const` of a `type` (post channel) or `key` (editor
  * channel) member found anywhere in it.
  */
-function messageChecker(schema) {
+export function messageChecker(schema) {
   const kinds = { type: new Set(), key: new Set() };
   const walk = (node) => {
     if (!node || typeof node !== 'object') return;
