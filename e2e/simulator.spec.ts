@@ -158,3 +158,37 @@ test('the editor page alone: content loaded from a post, the export with its pre
   const preview = page.frameLocator('#phone-1 iframe.preview-view');
   await expect(preview.locator('.post-article-content hr')).not.toHaveCount(0);
 });
+
+test('the long thread on an iPhone: the end of the page brings the next floors, a new order a fresh first page', async ({
+  page,
+}) => {
+  const post = await openSimulator(page, 'post=1006&viewer=member&form=ios');
+  await expect(post.locator('.post-bottom-bar')).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/frame/post/'))!;
+  type Store = { getState(): { comment: { data: { floor: number }[] } } };
+  // The floor numbers of the list in the page's state tree.
+  const numbers = (): Promise<number[]> =>
+    frame.evaluate(() =>
+      (window as unknown as { bridgeStore: Store }).bridgeStore.getState().comment.data.map((f) => f.floor),
+    );
+  await expect.poll(async () => (await numbers()).length).toBe(25);
+  await expect
+    .poll(
+      async () => {
+        await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+        return (await numbers()).length;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThanOrEqual(50);
+  const seen = await numbers();
+  expect(new Set(seen).size).toBe(seen.length);
+  // Some of them came from the host answering the end-of-page signal.
+  await expect(page.locator('.log-row[data-kind="pushComment"]').first()).toBeAttached();
+
+  await frame.evaluate(() => window.scrollTo(0, 0));
+  await post.locator('.order-current').click();
+  await post.locator('.order-option', { hasText: '最新时间' }).click();
+  await expect.poll(async () => (await numbers())[0]).toBe(80);
+  expect(await numbers()).toHaveLength(25);
+});

@@ -8,6 +8,7 @@ import { openLogSheet } from './log-sheet.mjs';
 
 const ORDERS = { id: 'id-asc', '-id': 'id-desc' };
 const MODERATION_MESSAGES = ['postOperate', 'postAdvOperate', 'commentAdvOperate'];
+const OWN_PAGING_WAIT_MS = 50;
 
 /**
  * A post page web view on `route`: { post_id } for a post, { comment_id, reply_id? } for the
@@ -77,6 +78,9 @@ export function postPage(phone, route) {
 
   async function nextFloorPage() {
     if (!post || route.comment_id) return;
+    // The page's own paging asks on the same scroll, right after this signal: let its request be
+    // seen first, so that this host does not push the page it is already fetching.
+    await new Promise((resolve) => setTimeout(resolve, OWN_PAGING_WAIT_MS));
     const next = paging.page + 1;
     if (!paging.page || next > paging.total || paging.asked.has(next)) return;
     paging.asked.add(next);
