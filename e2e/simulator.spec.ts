@@ -26,6 +26,16 @@ async function openSimulator(page: Page, query: string): Promise<FrameLocator> {
 const phone = (page: Page) => page.locator('#phone-1');
 const sheetEditor = (page: Page) => page.frameLocator('#phone-1 iframe.editor-view');
 
+/** Holds the mouse, which is a finger in the post page, on an element for longer than a long press. */
+async function longPress(page: Page, target: ReturnType<FrameLocator['locator']>): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 5);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+}
+
 /** Types into the editor of a sheet or page once its content area is ready. */
 async function typeInEditor(editor: FrameLocator, text: string): Promise<void> {
   await editor.locator('.ql-editor').click();
@@ -70,13 +80,7 @@ test("a moderator locks the post from the app's control, undoes it, and reads bo
   await expect(lock).toContainText('理由：广告');
 
   // The comment menu from a long press (the mouse is a finger here) offers "管理", which opens the page's dialog.
-  const floor = post.locator('[data-floor="1"] .post-article-content').first();
-  await floor.scrollIntoViewIfNeeded();
-  const box1 = (await floor.boundingBox())!;
-  await page.mouse.move(box1.x + 10, box1.y + 5);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
+  await longPress(page, post.locator('[data-floor="1"] .post-article-content').first());
   await phone(page).locator('.native-sheet-entry', { hasText: '管理' }).click();
   await expect(post.locator('.mod-comment-manage .mod-title')).toHaveText('评论管理');
   await post.locator('.mod-comment-manage').getByRole('button', { name: '关闭' }).click();
@@ -191,4 +195,36 @@ test('the long thread on an iPhone: the end of the page brings the next floors, 
   await post.locator('.order-option', { hasText: '最新时间' }).click();
   await expect.poll(async () => (await numbers())[0]).toBe(80);
   expect(await numbers()).toHaveLength(25);
+});
+
+test('nobody logged in is offered a login; the member then edits and deletes their own comment', async ({ page }) => {
+  const post = await openSimulator(page, 'post=1002&viewer=guest');
+  await post.locator('.like-box').click();
+  await phone(page).locator('.native-alert .native-done', { hasText: '登录' }).click();
+  await expect(page.locator('#phone-1 select[name="viewer"]')).toHaveValue('member');
+
+  const own = post.locator('[data-comment_id="5011"] .post-article-content').first();
+  await longPress(page, own);
+  await phone(page).locator('.native-sheet-entry', { hasText: '编辑' }).click();
+  const editor = sheetEditor(page);
+  await expect(editor.locator('.ql-editor')).not.toBeEmpty();
+  await editor.locator('.ql-editor').click();
+  await editor.locator('.ql-editor').press('ControlOrMeta+End');
+  await editor.locator('.ql-editor').pressSequentially('（已编辑）');
+  await phone(page).locator('.sheet-send').click();
+  await expect(own).toContainText('（已编辑）');
+
+  await longPress(page, own);
+  await phone(page).locator('.native-sheet-entry', { hasText: '删除' }).click();
+  await expect(phone(page).locator('.native-alert p')).toHaveText('确定要删除么？');
+  await phone(page).locator('.native-alert .native-done').click();
+  await expect(post.locator('[data-comment_id="5011"]')).toHaveCount(0);
+});
+
+test('a link to another post opens it in the same phone; back returns', async ({ page }) => {
+  const post = await openSimulator(page, 'post=1002&viewer=member');
+  await post.locator('.post-article-content url', { hasText: '版本前瞻讨论' }).click();
+  await expect(phone(page).locator('.title-text')).toHaveText('新人报到，请多关照');
+  await phone(page).locator('.title-back').click();
+  await expect(phone(page).locator('.title-text')).toHaveText('新手开荒全流程攻略（持续更新）');
 });

@@ -19,7 +19,8 @@ export function postPage(phone, route) {
   const ask = (method, params, post) => forumCall(viewerId(), method, params, post);
   // The floor pages this host knows of (its own and the page's own requests), so that the end-of-page
   // signal never fetches a page twice.
-  const paging = { order: 'id-asc', page: 0, total: 0, asked: new Set() };
+  // `pushed` holds the answers this host pushed by page number.
+  const paging = { order: 'id-asc', page: 0, total: 0, asked: new Set(), pushed: new Map() };
   let post;
 
   const view = new WebView({
@@ -42,7 +43,7 @@ export function postPage(phone, route) {
   }
 
   async function firstPage(order = paging.order) {
-    Object.assign(paging, { order, page: 0, total: 0, asked: new Set([1]) });
+    Object.assign(paging, { order, page: 0, total: 0, asked: new Set([1]), pushed: new Map() });
     const answer = await ask('getPostCommentList', { post_id: post.id, page: 1, get_comment_replies: 1, order });
     if (answer.errors) return void showToast(phone, `评论加载失败：${answer.errors}`);
     notePage(answer, order);
@@ -70,7 +71,16 @@ export function postPage(phone, route) {
 
   async function httpClient(message) {
     const params = message.get_params ?? {};
-    if (params.method === 'getPostCommentList') paging.asked.add(Number(params.page));
+    const floorPage = params.method === 'getPostCommentList' ? Number(params.page) : undefined;
+    if (floorPage !== undefined) paging.asked.add(floorPage);
+    const pushed =
+      floorPage !== undefined && (params.order ?? 'id-asc') === paging.order && paging.pushed.get(floorPage);
+    if (pushed) {
+      // Both pagings ran for this page and this host's push won: the page already holds its floors,
+      // so its own request learns the paging but gets them no second time.
+      const { pagination } = await pushed;
+      return view.answer(message, { data: [], hot_data: [], pagination }, { asData: true });
+    }
     const answer = await forumRequest(viewerId(), message);
     if (params.method === 'getPostCommentList') notePage(answer, params.order ?? 'id-asc');
     view.answer(message, answer, { asData: true });
@@ -84,12 +94,14 @@ export function postPage(phone, route) {
     const next = paging.page + 1;
     if (!paging.page || next > paging.total || paging.asked.has(next)) return;
     paging.asked.add(next);
-    const answer = await ask('getPostCommentList', {
+    const pending = ask('getPostCommentList', {
       post_id: post.id,
       page: next,
       get_comment_replies: 1,
       order: paging.order,
     });
+    paging.pushed.set(next, pending);
+    const answer = await pending;
     if (answer.errors) return;
     notePage(answer, paging.order);
     callData('pushComment', answer);
