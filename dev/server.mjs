@@ -164,14 +164,16 @@ async function main() {
     console.error(`port ${port} is in use: stop what holds it or choose another, e.g. PORT=${port + 1} npm start`);
     process.exit(1);
   }
-  // Stopping `npm start` (Ctrl-C, or a signal to npm, which passes it on) stops the server with it.
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    process.once(signal, () => {
-      server.close();
-      server.closeAllConnections();
-      process.exit(0);
-    });
-  }
+  const stop = () => {
+    server.close();
+    server.closeAllConnections();
+    process.exit(0);
+  };
+  // Stopping `npm start` stops the server with it: Ctrl-C reaches the whole process group, and a
+  // signal sent to npm alone ends the shell that started the server, whose end is watched for here.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && stop(), 500).unref();
   if (building) {
     const { buildAll } = await import('../scripts/build.mjs');
     await buildAll();
