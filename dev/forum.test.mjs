@@ -475,3 +475,13 @@ describe('viewers of a post', () => {
     expect(ok('postAdvOperate', { post_id: 1001, type: 5, days: 3, remark: '灌水' }).data[0].hours).toBe(72);
   });
 });
+
+describe("the deployment's video player", () => {
+  it("stored videos name the player the forum is told of, and the fixtures' player otherwise", () => {
+    const local = createForum({ videoPlayer: 'http://127.0.0.1:5180/player.html' });
+    const content = (forum) => forum.handle('getPostDetail', { post_id: '1002' }).data[0].content;
+    expect(content(local)).toContain('<code-video src="http://127.0.0.1:5180/player.html?cid=8812734"');
+    expect(content(local)).not.toContain('player.ombrix.example');
+    expect(content(createForum())).toContain('<code-video src="https://player.ombrix.example/player.html?cid=8812734"');
+  });
+});
