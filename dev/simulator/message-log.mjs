@@ -5,6 +5,8 @@ import { clock, h, select } from './dom.mjs';
 import { describesMessage } from './schema-check.mjs';
 
 const entries = [];
+/** A long session keeps the newest entries only, so the log never slows the simulator down. */
+const KEEP = 3000;
 const filter = { page: '', text: '' };
 let list;
 let counter;
@@ -61,6 +63,7 @@ export function logEntry({ phone, page, direction, kind, name, channel, payload,
   const entry = { time: clock(), phone, page, direction, kind, name, channel, payload, about };
   if (kind === 'message') entry.described = describesMessage(channel, payload);
   entries.push(entry);
+  if (entries.length > KEEP) entries.shift().el?.remove();
   if (list) {
     list.append(row(entry));
     counter.textContent = `${entries.filter(matches).length} / ${entries.length}`;
