@@ -3,16 +3,21 @@ const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', arg
 const page = await browser.newPage({ viewport: { width: 1500, height: 900 } });
 page.on('console', (m) => m.type() === 'error' && console.log('console', m.text(), m.location().url));
 page.on('pageerror', (e) => console.log('pageerror', e));
-await page.goto('http://127.0.0.1:5221/?post=1006&form=android');
+await page.goto('http://127.0.0.1:5221/?post=1003&viewer=member');
 await page.waitForSelector('body[data-ready]');
-await page.waitForTimeout(1000);
-let frame = page.frames().find((f) => f.url().includes('/frame/post/'));
-await frame.evaluate(() => window.click_LookMore(60002));
-await page.waitForTimeout(1500);
-frame = page.frames().find((f) => f.url().includes('/frame/post/'));
-console.log(await page.locator('#phone-1 .title-text').textContent(), await frame.evaluate(() => [window.bridgeStore.getState().common.router, window.bridgeStore.getState().comment.data[0].replies.length]));
-await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-await page.waitForTimeout(1000);
-console.log(await frame.evaluate(() => window.bridgeStore.getState().comment.data[0].replies.length));
+const post = page.frameLocator('#phone-1 iframe.main-view');
+await post.locator('.post-bottom-bar').waitFor();
+console.log('follow before', await post.locator('.btn-focus').first().textContent());
+await post.locator('.btn-focus').first().click();
+await page.waitForTimeout(500);
+if (await page.locator('#phone-1 .native-alert').count()) { console.log('alert:', await page.locator('#phone-1 .native-alert').textContent()); await page.locator('#phone-1 .native-done').click(); }
+await page.waitForTimeout(800);
+console.log('follow after', await post.locator('.btn-focus').first().textContent());
+await post.locator('.txt-a').first().click();
+await post.locator('.button', { hasText: '投票' }).click();
+await page.waitForTimeout(300);
+if (await page.locator('#phone-1 .native-alert').count()) { console.log('alert:', await page.locator('#phone-1 .native-alert').textContent()); await page.locator('#phone-1 .native-done').click(); }
+await page.waitForTimeout(800);
+console.log('after vote', await post.locator('.count').allTextContents());
 await page.screenshot({ path: '/tmp/look.png' });
 await browser.close();
