@@ -1,8 +1,8 @@
 // The message log: every message each way, every host call and callback with its answer, with
-// time, phone, page and direction; filtered by page and by type. Messages the protocol schema does
-// not describe are marked (see schema-check.mjs).
+// time, phone, page and direction; filtered by page and by type. Messages and host calls the
+// protocol schema does not describe are marked (see schema-check.mjs).
 import { clock, h, select } from './dom.mjs';
-import { describesMessage } from './schema-check.mjs';
+import { describesHostCall, describesMessage } from './schema-check.mjs';
 
 const entries = [];
 /** A long session keeps the newest entries only, so the log never slows the simulator down. */
@@ -28,7 +28,9 @@ function row(entry) {
   const detail = h('pre', { class: 'log-detail', hidden: true }, JSON.stringify(entry.payload, null, 2));
   const outcome = h('span', { class: 'log-outcome' });
   const mark =
-    entry.described === false ? h('span', { class: 'log-unknown', title: '协议描述中没有这条消息' }, '未描述') : null;
+    entry.described === false
+      ? h('span', { class: 'log-unknown', title: '协议描述（docs/protocol.schema.json）中没有这一项' }, '未描述')
+      : null;
   const el = h(
     'li',
     { class: `log-row log-${entry.direction}`, 'data-kind': kindOf(entry), 'data-page': entry.page },
@@ -62,6 +64,7 @@ function refresh() {
 export function logEntry({ phone, page, direction, kind, name, channel, payload, about }) {
   const entry = { time: clock(), phone, page, direction, kind, name, channel, payload, about };
   if (kind === 'message') entry.described = describesMessage(channel, payload);
+  if (kind === 'host call') entry.described = describesHostCall(name);
   entries.push(entry);
   if (entries.length > KEEP) entries.shift().el?.remove();
   if (list) {

@@ -17,9 +17,8 @@ const OWN_PAGING_WAIT_MS = 50;
 export function postPage(phone, route) {
   const viewerId = () => phone.viewer.userid;
   const ask = (method, params, post) => forumCall(viewerId(), method, params, post);
-  // The floor pages this host knows of (its own and the page's own requests), so that the end-of-page
-  // signal never fetches a page twice.
-  // `pushed` holds the answers this host pushed by page number.
+  // The floor pages this host knows of (`asked`: its own and the page's own requests; `pushed`: the
+  // answers it pushed itself, by page number), so that no page of floors reaches the page twice.
   const paging = { order: 'id-asc', page: 0, total: 0, asked: new Set(), pushed: new Map() };
   let post;
 

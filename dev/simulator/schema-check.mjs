@@ -29,11 +29,21 @@ export function messageChecker(schema) {
     for (const child of Object.values(node)) walk(child);
   };
   walk(schema);
-  return (channel, message) => {
-    const member = channel === 'OXJSObj' ? 'key' : 'type';
-    return kinds[member].has(message?.[member]);
+  // Host calls are named by their definitions: "<Page>HostCalls.<name>".
+  const hostCalls = new Set(
+    Object.keys(schema?.definitions ?? schema?.$defs ?? {}).flatMap((name) => /HostCalls\.(.+)$/.exec(name)?.[1] ?? []),
+  );
+  return {
+    message: (channel, message) => {
+      const member = channel === 'OXJSObj' ? 'key' : 'type';
+      return kinds[member].has(message?.[member]);
+    },
+    hostCall: (name) => hostCalls.has(name),
   };
 }
 
 /** true or false once the schema is loaded; undefined before, or without one. */
-export const describesMessage = (channel, message) => check?.(channel, message);
+export const describesMessage = (channel, message) => check?.message(channel, message);
+
+/** The same for a host call by name (callbacks are named by their request and never marked). */
+export const describesHostCall = (name) => check?.hostCall(name);

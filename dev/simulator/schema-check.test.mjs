@@ -9,6 +9,8 @@ describe('which messages a protocol schema describes', () => {
       HttpClient: { type: 'object', properties: { type: { const: 'httpClient' }, callback: { type: 'string' } } },
       Notices: { properties: { type: { enum: ['isBottom', 'comment'] } } },
       EditorReports: { oneOf: [{ properties: { key: { const: 'textchange' } } }] },
+      'PostHostCalls.getTieData': { type: 'array' },
+      'EditorHostCalls.replaceImg': { type: 'array' },
     },
   };
   const describes = messageChecker(schema);
@@ -21,6 +23,14 @@ describe('which messages a protocol schema describes', () => {
     ['OXJSObj', { key: 'focus' }, false],
     ['OXJSPostObj', { type: 'madeUp' }, false],
   ])('%s %j: %s', (channel, message, described) => {
-    expect(describes(channel, message)).toBe(described);
+    expect(describes.message(channel, message)).toBe(described);
+  });
+
+  it.each([
+    ['getTieData', true],
+    ['replaceImg', true],
+    ['madeUpCall', false],
+  ])('host call %s: %s', (name, described) => {
+    expect(describes.hostCall(name)).toBe(described);
   });
 });
