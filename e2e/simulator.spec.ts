@@ -221,8 +221,21 @@ test('nobody logged in is offered a login; the member then edits and deletes the
   await expect(post.locator('[data-comment_id="5011"]')).toHaveCount(0);
 });
 
-test('a link to another post opens it in the same phone; back returns', async ({ page }) => {
+test('a picture opens the viewer; a link to another post opens it in the same phone; back returns', async ({
+  page,
+}) => {
   const post = await openSimulator(page, 'post=1002&viewer=member');
+  const picture = post.locator('.post-article-content img[data-picurl]').first();
+  await picture.scrollIntoViewIfNeeded();
+  await picture.click();
+  const viewer = phone(page).locator('.native-viewer');
+  await expect(viewer.locator('.viewer-count')).toHaveText(/^1 \/ \d+$/);
+  // The viewer shows the stand-in picture itself.
+  await expect
+    .poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await viewer.locator('.viewer-close').click();
+
   await post.locator('.post-article-content url', { hasText: '版本前瞻讨论' }).click();
   await expect(phone(page).locator('.title-text')).toHaveText('新人报到，请多关照');
   await phone(page).locator('.title-back').click();
