@@ -6,17 +6,7 @@ import { Phone } from './phone.mjs';
 import { messageLogPanel } from './message-log.mjs';
 import { loadProtocolSchema } from './schema-check.mjs';
 import { forumCall } from './forum-client.mjs';
-
-/** The stand-ins for the image CDN answer only once the worker controls the pages it opens. */
-async function startMediaWorker() {
-  if (!navigator.serviceWorker) return;
-  try {
-    await navigator.serviceWorker.register('/media-worker.js', { scope: '/' });
-    await navigator.serviceWorker.ready;
-  } catch (error) {
-    console.warn('media stand-ins unavailable', error);
-  }
-}
+import { ensureMediaWorker } from './media-stand-ins.mjs';
 
 const OPTION_NAMES = {
   page: 'page',
@@ -37,7 +27,7 @@ function optionsFromAddress() {
 
 async function start() {
   const [, , catalogue, posts] = await Promise.all([
-    startMediaWorker(),
+    ensureMediaWorker(),
     loadProtocolSchema(),
     fetch('/simulator/catalogue.json').then((res) => res.json()),
     forumCall(0, 'getPostList'),

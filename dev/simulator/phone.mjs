@@ -8,6 +8,7 @@ import { postPage } from './post-host.mjs';
 import { editorPanel } from './editor-page.mjs';
 import { logView } from './log-sheet.mjs';
 import { agreementView } from './agreement-page.mjs';
+import { ensureMediaWorker } from './media-stand-ins.mjs';
 
 const PAGES = [
   ['post', '帖子页'],
@@ -228,7 +229,7 @@ export class Phone {
 
   /** (Re)opens the chosen page from scratch. */
   async open() {
-    await this.loadViewers();
+    await Promise.all([this.loadViewers(), ensureMediaWorker()]);
     this.history = [];
     const { page } = this.state;
     if (page === 'post') return this.showPost({ post_id: this.state.post });
