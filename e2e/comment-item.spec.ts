@@ -1,5 +1,7 @@
 // The comment item: layout, the tap procedure on both platforms, long press and its menu,
 // deletion, likes, the toolbar handler and edited text.
+import type { ReplyMessage, SendAMessage } from '../src/shared/protocol/post-messages';
+import type { CommentRecord, PostRecord, UserRecord, ViewerInfo } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost, type Platform } from './fake-host';
 import {
@@ -15,7 +17,6 @@ import {
   sentOf,
   user,
   userAgentOf,
-  type Json,
 } from './comments-fixture';
 
 const SITE = 'https://community.ombrix.example';
@@ -35,9 +36,9 @@ const content = (page: Page, n: number) => floorBody(page, n).locator('.post-art
 async function articleWith(
   page: Page,
   platform: Platform,
-  list: Json[],
-  userInfo: Json = { userid: 5 },
-  postExtra: Json = {},
+  list: CommentRecord[],
+  userInfo: ViewerInfo = { userid: 5 },
+  postExtra: PostRecord = {},
 ): Promise<FakeHost> {
   const host = await openPost(page, platform);
   await host.call('getTieData', post(postExtra));
@@ -84,10 +85,13 @@ test.describe('layout', () => {
   });
 
   test('a reply row names a member without a nickname "--", as every user header does', async ({ page }) => {
-    const cases: [Json, string[]][] = [
+    const cases: [CommentRecord, string[]][] = [
       [reply(1, 1001, { user: user(201, { nickname: undefined }) }), ['--']],
       [reply(2, 1001, { user: user(202, { nickname: '' }), to_comment_id: 1, to_user: { id: 203 } }), ['--', '--']],
-      [reply(3, 1001, { to_comment_id: 1, to_user: user(204, { nickname: null }) }), ['会员203', '--']],
+      [
+        reply(3, 1001, { to_comment_id: 1, to_user: user(204, { nickname: null } as unknown as UserRecord) }),
+        ['会员203', '--'],
+      ],
       [reply(4, 1001, { user: undefined }), ['--']],
     ];
     await articleWith(page, 'android', [floor(1, { replies: cases.map(([row]) => row), replies_count: 4 })]);
@@ -111,7 +115,7 @@ for (const platform of ['android', 'ios'] as const) {
       finger = await Finger.on(page);
     });
 
-    const cases: [string, (page: Page) => Locator, Json[]][] = [
+    const cases: [string, (page: Page) => Locator, (ReplyMessage | SendAMessage)[]][] = [
       [
         'on text answers the comment',
         (page) => content(page, 1).locator('p').first(),
@@ -233,7 +237,7 @@ for (const [platform, clickAnswers] of [
 test.describe('long press', () => {
   test.use({ userAgent: userAgentOf('ios'), hasTouch: true });
 
-  async function pressed(page: Page, list: Json[], userInfo: Json, postExtra: Json = {}) {
+  async function pressed(page: Page, list: CommentRecord[], userInfo: ViewerInfo, postExtra: PostRecord = {}) {
     await pauseClock(page);
     const host = await articleWith(page, 'ios', list, userInfo, postExtra);
     return { host, finger: await Finger.on(page) };
@@ -281,8 +285,8 @@ test.describe('long press', () => {
     expect(await sentOf(host, 'reply')).toHaveLength(1);
   });
 
-  const own = (extra: Json = {}) => floor(1, { user: user(5), ...extra });
-  const menuCases: [string, Json, Json, Json, Json][] = [
+  const own = (extra: CommentRecord = {}) => floor(1, { user: user(5), ...extra });
+  const menuCases: [string, CommentRecord, ViewerInfo, PostRecord, Record<string, unknown>][] = [
     [
       'own comment: delete and edit',
       own(),
@@ -387,7 +391,12 @@ test.describe('long press on Android', () => {
 test.describe('menu answers', () => {
   test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 
-  async function menuOn(page: Page, target: (p: Page) => Locator, list: Json[], userInfo: Json = { userid: 5 }) {
+  async function menuOn(
+    page: Page,
+    target: (p: Page) => Locator,
+    list: CommentRecord[],
+    userInfo: ViewerInfo = { userid: 5 },
+  ) {
     await pauseClock(page);
     const host = await articleWith(page, 'android', list, userInfo, { manager_type: 2 });
     const finger = await Finger.on(page);
@@ -434,7 +443,7 @@ test.describe('menu answers', () => {
     await host.answer('httpClient', { data: [] });
     await expect(page.locator('#replies-11')).toHaveCount(0);
     await expect(page.locator('#replies-12')).toHaveCount(1);
-    expect((await host.tree()).comment.data[0].replies_count).toBe(2);
+    expect((await host.tree()).comment.data![0].replies_count).toBe(2);
   });
 
   for (const [name, confirm, answer] of [
@@ -506,7 +515,7 @@ test.describe('toolbar handler and edited text', () => {
     );
     const open = () =>
       page.evaluate(() => {
-        const store = (window as never as { bridgeStore: { getState(): Json; dispatch(a: unknown): void } })
+        const store = (window as never as { bridgeStore: { getState(): unknown; dispatch(a: unknown): void } })
           .bridgeStore;
         const tree = JSON.parse(JSON.stringify(store.getState()));
         tree.common.currentToolbarId = 1003;
@@ -539,7 +548,7 @@ test.describe('every copy of a comment changes together', () => {
   test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 
   const HIDE = { id: 4, remark: '广告', admin_user: { id: 1 } };
-  const shared = (extra: Json = {}) =>
+  const shared = (extra: CommentRecord = {}) =>
     floor(1, {
       user: user(5),
       like_count: 3,
@@ -556,7 +565,12 @@ test.describe('every copy of a comment changes together', () => {
     await host.call(request.callback as string, { data: [] });
   };
 
-  const cases: [string, Json, (page: Page, host: FakeHost) => Promise<void>, (copy: Locator) => Promise<void>][] = [
+  const cases: [
+    string,
+    CommentRecord,
+    (page: Page, host: FakeHost) => Promise<void>,
+    (copy: Locator) => Promise<void>,
+  ][] = [
     [
       'a like from the hot copy',
       { is_like: 0 },
@@ -644,7 +658,7 @@ test.describe('every copy of a comment changes together', () => {
       await act(page, host);
       for (const copy of await copies(page).all()) await eachCopy(copy);
       const { data, hot_data: hot } = (await host.tree()).comment;
-      expect([data.map((f: Json) => f.id), hot.map((f: Json) => f.id)]).toEqual([[1001, 1002], [1001]]);
+      expect([data!.map((f) => f.id), hot!.map((f) => f.id)]).toEqual([[1001, 1002], [1001]]);
     });
   }
 });

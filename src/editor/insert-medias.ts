@@ -2,14 +2,7 @@
 import type Quill from 'quill/core';
 import type { Range } from 'quill/core';
 import { mentionHref } from './mentions';
-
-export interface MediaParams {
-  type?: string;
-  url?: string | string[];
-  txt?: string;
-  id?: string | number;
-  picurl?: string;
-}
+import type { MediaParams } from '../shared/protocol/host-calls';
 
 const PLAIN = { link: false, bold: false };
 

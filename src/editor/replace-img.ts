@@ -2,13 +2,7 @@
 import Quill, { Delta } from 'quill/core';
 import { ContentPicture, type PictureValue } from './formats/image';
 
-export interface ReplaceParams {
-  holdurl?: string;
-  url?: string;
-  isDegree?: unknown;
-  width?: unknown;
-  height?: unknown;
-}
+import type { ReplaceParams } from '../shared/protocol/host-calls';
 
 /**
  * The address a picture is known by: resolved against the page (the host may name a relative

@@ -1,12 +1,16 @@
 // The host reaches the pages only through page-global names; this is the one way they are installed.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageGlobals = Record<string, any>;
+export type PageGlobals = Record<string, unknown>;
 
 export const pageGlobals = (): PageGlobals => window as unknown as PageGlobals;
 
 export function expose<T>(name: string, value: T): T {
   pageGlobals()[name] = value;
   return value;
+}
+
+/** Installs a page's table of page-globals, each under its own name. */
+export function installGlobals(table: object): void {
+  for (const [name, value] of Object.entries(table)) expose(name, value);
 }
 
 export function readGlobal<T = unknown>(name: string): T | undefined {

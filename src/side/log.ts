@@ -1,5 +1,6 @@
 // Operation log page: the host hands over one answer, whose records replace the table body.
-import { expose } from '../shared/globals';
+import { installGlobals } from '../shared/globals';
+import type { LogHostCalls } from '../shared/protocol/host-calls';
 import { formatLogTime } from './log-time';
 
 type LogRecord = Record<string, unknown>;
@@ -31,7 +32,7 @@ function row(record: LogRecord): HTMLTableRowElement {
 }
 
 /** Replaces the whole body, placeholder row included, in one step; an answer without a data list changes nothing. */
-export function manageLogCallback(data: unknown): void {
+function manageLogCallback(data: unknown): void {
   const answer = typeof data === 'string' ? JSON.parse(data) : data;
   const records = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(records)) return;
@@ -43,4 +44,5 @@ export function manageLogCallback(data: unknown): void {
   table.replaceChild(next, body);
 }
 
-expose('manageLogCallback', manageLogCallback);
+// The page's one page-global: its host call.
+installGlobals({ manageLogCallback } satisfies LogHostCalls);

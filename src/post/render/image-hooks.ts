@@ -1,5 +1,4 @@
 // The page-global hooks every content picture calls from its own onload/onerror/onclick markup.
-import { expose, readGlobal } from '../../shared/globals';
 import { ERROR_PICTURE, isPagePicture } from './media';
 
 const pictureOf = (event: Event): HTMLImageElement => event.target as HTMLImageElement;
@@ -46,10 +45,4 @@ export function imgReload(event: Event): void {
     img.setAttribute('src', `${address}?catch=${Date.now()}`);
     img.setAttribute('onerror', 'window.imgError(event)');
   }, 100);
-}
-
-/** Installs the three hooks unless the page already has them. */
-export function installImageHooks(): void {
-  const hooks: Record<string, (event: Event) => void> = { imgLoad, imgError, imgReload };
-  for (const [name, hook] of Object.entries(hooks)) if (readGlobal(name) === undefined) expose(name, hook);
 }

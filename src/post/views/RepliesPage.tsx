@@ -1,9 +1,9 @@
 // The comment detail page: one floor with all its loaded replies, paged both ways, and the reply bar.
+import type { FloorRecord } from '../../shared/protocol/records';
 import { useLayoutEffect } from 'preact/hooks';
 import { sendMessageToApp } from '../../shared/bridge';
-import { asList } from '../store/envelope';
+import { asList } from '../../shared/protocol/read';
 import { loadReplyPage } from '../store/ops/reply-paging';
-import type { Json } from '../store/tree';
 import { usePost } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
@@ -15,7 +15,7 @@ import { useMarkReader } from '../moderation/marks/reader';
 
 const loadLaterReplies = () => loadReplyPage('later');
 
-function ReplyBar({ floor }: { floor: Json }) {
+function ReplyBar({ floor }: { floor: FloorRecord }) {
   const reply = () => sendMessageToApp({ type: 'reply', id: String(floor.id), nickname: floor.user?.nickname });
   return (
     <div class="reply-bottom-bar">

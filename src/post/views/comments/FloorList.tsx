@@ -1,8 +1,9 @@
 // The comment area under the article: the hot list and the comment list with their title bars,
 // the order select, and the loading line while the page's own next-page request is pending.
-import { asList } from '../../store/envelope';
+import type { FloorRecord } from '../../../shared/protocol/records';
+import { asList } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
-import type { Json, OrderEntry, Tree } from '../../store/tree';
+import type { OrderEntry, Tree } from '../../store/tree';
 import { usePost } from '../context';
 import { CommentItem } from './CommentItem';
 import { OrderSelect } from './OrderSelect';
@@ -24,7 +25,7 @@ export function commentAreaShape(tree: Tree): CommentAreaShape {
 }
 
 interface ListProps {
-  records: Json[];
+  records: FloorRecord[];
   hot?: boolean;
   picquality: unknown;
   marks: MarkReader;
