@@ -8,12 +8,12 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createForum } from './forum.mjs';
 import { pictureKinds, standIn } from './media.mjs';
+import { protocolChecker } from './protocol-check.mjs';
 import { readSettings } from '../scripts/settings.mjs';
 import { CATALOGUE_SETS, setRows } from '../src/shared/emoticons/sets/index.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const simulatorDir = join(root, 'dev', 'simulator');
-const docsDir = join(root, 'docs');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -117,10 +117,8 @@ export function startServer({
       const worker = await readFile(join(simulatorDir, 'media-worker.js'), 'utf8');
       return send(res, 200, TYPES['.js'], `const CDN_HOST = ${JSON.stringify(settings.IMAGE_CDN_HOST)};\n${worker}`);
     }
-    if (path === '/simulator/protocol.schema.json') {
-      // No schema yet is an answer too: the log then marks nothing, and the console stays clean.
-      const schema = await readFile(join(docsDir, 'protocol.schema.json')).catch(() => undefined);
-      return schema ? send(res, 200, TYPES['.json'], schema) : send(res, 204, TYPES['.json'], '');
+    if (path === '/simulator/check' && req.method === 'POST') {
+      return send(res, 200, TYPES['.json'], JSON.stringify(checkEntry(await readBody(req))));
     }
     if (path.startsWith('/simulator/')) return serveFile(res, simulatorDir, path.slice('/simulator'.length));
     if (path === '/player.html') return serveFile(res, simulatorDir, '/player.html');
@@ -131,6 +129,19 @@ export function startServer({
       return send(res, 200, picture.type, picture.body);
     }
     return serveFile(res, base, path);
+  }
+
+  // The simulator's message log asks here whether the protocol schema describes what it saw.
+  let protocol;
+  function checkEntry({ channel, message, hostCall }) {
+    try {
+      protocol ??= protocolChecker();
+    } catch {
+      return {}; // no schema: nothing is marked
+    }
+    if (typeof hostCall === 'string') return { described: protocol.hostCall(hostCall), errors: [] };
+    const errors = protocol.message(String(channel), message && typeof message === 'object' ? message : {});
+    return { described: errors.length === 0, errors };
   }
 
   const server = createServer((req, res) => {

@@ -77,6 +77,27 @@ describe('simulator routes', () => {
     expect(await res.text()).toContain(piece);
   });
 
+  it.each([
+    // what the message log asks about, the verdict
+    [
+      { channel: 'OXJSPostObj', message: { type: 'isBottom' } },
+      { described: true, errors: [] },
+    ],
+    [
+      { channel: 'OXJSPostObj', message: { type: 'madeUp' } },
+      { described: false, errors: ['no message named type madeUp'] },
+    ],
+    [
+      { channel: 'OXJSObj', message: { key: 'textchange', len: 'many' } },
+      { described: false, errors: [expect.stringContaining('/len')] },
+    ],
+    [{ hostCall: 'getTieData' }, { described: true, errors: [] }],
+    [{ hostCall: 'madeUp' }, { described: false, errors: [] }],
+  ])('checks %j against the protocol schema', async (entry, verdict) => {
+    const res = await fetch(`${simulatorBase}/simulator/check`, { method: 'POST', body: JSON.stringify(entry) });
+    expect(await res.json()).toEqual(verdict);
+  });
+
   it('tells a port in use with one line and exits', async () => {
     const { execFile } = await import('node:child_process');
     const port = simulator.address().port;

@@ -13,8 +13,11 @@ test.beforeEach(({ page }) => {
   });
   (page as Page & { consoleErrors?: string[] }).consoleErrors = errors;
 });
-test.afterEach(({ page }) => {
+test.afterEach(async ({ page }) => {
   expect((page as Page & { consoleErrors?: string[] }).consoleErrors, 'console errors').toEqual([]);
+  // Every message and host call of the journey is one the protocol schema describes.
+  await expect(page.locator('.log-list')).toHaveAttribute('data-pending-checks', '0');
+  await expect(page.locator('.log-row[data-undescribed]')).toHaveCount(0);
 });
 
 async function openSimulator(page: Page, query: string): Promise<FrameLocator> {
@@ -144,6 +147,21 @@ test('the agreement and log pages are fed their content; the message log filters
   await page.locator('.log-page-filter').selectOption('');
   await page.locator('.log-filter').fill('manageLog');
   await expect(page.locator('.log-row:visible .log-name').first()).toHaveText('manageLogCallback');
+
+  // A message the schema does not describe is marked, with what is wrong with it.
+  await page.locator('.log-filter').fill('');
+  await page
+    .frames()
+    .find((f) => f.url().includes('/frame/other/log.html'))!
+    .evaluate(() => {
+      (window as unknown as { OXJSPostObj: { postMessage(t: string): void } }).OXJSPostObj.postMessage(
+        '{"type":"madeUp"}',
+      );
+    });
+  const marked = page.locator('.log-row[data-undescribed]');
+  await expect(marked.locator('.log-name')).toHaveText('madeUp');
+  await expect(marked.locator('.log-unknown')).toHaveAttribute('title', /no message named type madeUp/);
+  await page.evaluate(() => document.querySelector('.log-row[data-undescribed]')!.removeAttribute('data-undescribed'));
 });
 
 test('the editor page alone: content loaded from a post, the export with its preview by the post page', async ({
@@ -176,6 +194,15 @@ test('the long thread on an iPhone: the end of the page brings the next floors, 
       (window as unknown as { bridgeStore: Store }).bridgeStore.getState().comment.data.map((f) => f.floor),
     );
   await expect.poll(async () => (await numbers()).length).toBe(25);
+  // The end-of-page signal alone (the page's own paging quiet) brings the next page from the host.
+  await frame.evaluate(() => {
+    (
+      window as unknown as { webkit: { messageHandlers: Record<string, { postMessage(m: unknown): void }> } }
+    ).webkit.messageHandlers.OXJSPostObj.postMessage({ type: 'isBottom' });
+  });
+  await expect.poll(async () => (await numbers()).length).toBe(50);
+  await expect(page.locator('.log-row[data-kind="pushComment"]')).toHaveCount(1);
+
   await expect
     .poll(
       async () => {
@@ -184,11 +211,10 @@ test('the long thread on an iPhone: the end of the page brings the next floors, 
       },
       { timeout: 10_000 },
     )
-    .toBeGreaterThanOrEqual(50);
+    .toBeGreaterThanOrEqual(75);
+  // Both pagings ran at every end of the page, and no floor came twice.
   const seen = await numbers();
   expect(new Set(seen).size).toBe(seen.length);
-  // Some of them came from the host answering the end-of-page signal.
-  await expect(page.locator('.log-row[data-kind="pushComment"]').first()).toBeAttached();
 
   await frame.evaluate(() => window.scrollTo(0, 0));
   await post.locator('.order-current').click();

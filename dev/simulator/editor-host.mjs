@@ -61,8 +61,15 @@ export function editorView(phone, { content, draft = false, onReport } = {}) {
     },
   });
   const call = (name, ...args) => view.call(name, args);
-  const load = (stored, asDraft) =>
+  // Content asked for before the page is up is what it loads once it is.
+  const load = (stored, asDraft) => {
+    if (!view.loaded) {
+      content = stored;
+      draft = asDraft;
+      return;
+    }
     call('setEditorContent', view.data({ content: stored }), asDraft ? 'isDraft' : undefined);
+  };
 
   function upload() {
     uploads += 1;

@@ -4,7 +4,6 @@
 import { h } from './dom.mjs';
 import { Phone } from './phone.mjs';
 import { messageLogPanel } from './message-log.mjs';
-import { loadProtocolSchema } from './schema-check.mjs';
 import { forumCall } from './forum-client.mjs';
 import { ensureMediaWorker } from './media-stand-ins.mjs';
 
@@ -26,9 +25,8 @@ function optionsFromAddress() {
 }
 
 async function start() {
-  const [, , catalogue, posts] = await Promise.all([
+  const [, catalogue, posts] = await Promise.all([
     ensureMediaWorker(),
-    loadProtocolSchema(),
     fetch('/simulator/catalogue.json').then((res) => res.json()),
     forumCall(0, 'getPostList'),
   ]);

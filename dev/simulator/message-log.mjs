@@ -2,7 +2,7 @@
 // time, phone, page and direction; filtered by page and by type. Messages and host calls the
 // protocol schema does not describe are marked (see schema-check.mjs).
 import { clock, h, select } from './dom.mjs';
-import { describesHostCall, describesMessage } from './schema-check.mjs';
+import { checkWithSchema } from './schema-check.mjs';
 
 const entries = [];
 /** A long session keeps the newest entries only, so the log never slows the simulator down. */
@@ -27,10 +27,7 @@ const preview = (value) => {
 function row(entry) {
   const detail = h('pre', { class: 'log-detail', hidden: true }, JSON.stringify(entry.payload, null, 2));
   const outcome = h('span', { class: 'log-outcome' });
-  const mark =
-    entry.described === false
-      ? h('span', { class: 'log-unknown', title: '协议描述（docs/protocol.schema.json）中没有这一项' }, '未描述')
-      : null;
+  const mark = h('span', { class: 'log-unknown', hidden: true }, '未描述');
   const el = h(
     'li',
     { class: `log-row log-${entry.direction}`, 'data-kind': kindOf(entry), 'data-page': entry.page },
@@ -50,6 +47,7 @@ function row(entry) {
     detail,
   );
   entry.outcomeEl = outcome;
+  entry.markEl = mark;
   entry.el = el;
   el.hidden = !matches(entry);
   return el;
@@ -60,11 +58,29 @@ function refresh() {
   counter.textContent = `${entries.filter(matches).length} / ${entries.length}`;
 }
 
+let pendingChecks = 0;
+/** How many schema checks are still out, on the list element, for anyone waiting for the marks. */
+function checking(by) {
+  pendingChecks += by;
+  if (list) list.dataset.pendingChecks = String(pendingChecks);
+}
+
 /** Adds an entry; the returned handle records a host call's result or failure on it. */
 export function logEntry({ phone, page, direction, kind, name, channel, payload, about }) {
   const entry = { time: clock(), phone, page, direction, kind, name, channel, payload, about };
-  if (kind === 'message') entry.described = describesMessage(channel, payload);
-  if (kind === 'host call') entry.described = describesHostCall(name);
+  if (kind === 'message' || kind === 'host call') {
+    checking(+1);
+    void checkWithSchema(kind === 'message' ? { channel, message: payload } : { hostCall: name }).then(
+      ({ described, errors = [] }) => {
+        checking(-1);
+        entry.described = described;
+        if (described !== false || !entry.markEl) return;
+        entry.markEl.hidden = false;
+        entry.markEl.title = `docs/protocol.schema.json: ${errors.join('; ') || '没有这一项'}`;
+        entry.el.dataset.undescribed = 'true';
+      },
+    );
+  }
   entries.push(entry);
   if (entries.length > KEEP) entries.shift().el?.remove();
   if (list) {
