@@ -267,3 +267,14 @@ test('a picture opens the viewer; a link to another post opens it in the same ph
   await phone(page).locator('.title-back').click();
   await expect(phone(page).locator('.title-text')).toHaveText('新手开荒全流程攻略（持续更新）');
 });
+
+test('an iPhone web view without the app token asks for it; the app answers in time', async ({ page }) => {
+  const post = await openSimulator(page, 'post=1001&viewer=member&form=ios&agent=webview&theme=dark');
+  await expect(post.locator('.post-bottom-bar')).toBeVisible();
+  await expect(page.locator('.log-row[data-kind="getUserAgent"]')).toHaveCount(1);
+  const frame = page.frames().find((f) => f.url().includes('/frame/post/'))!;
+  const agent = await frame.evaluate(() => (window as unknown as { __userAgent: string }).__userAgent);
+  expect(agent).toContain('ombrix_app');
+  expect(agent).toContain('viewTheme_dark');
+  await expect(post.locator('body')).toHaveClass(/dark_model/);
+});

@@ -1,6 +1,6 @@
 // The host simulator: phones side by side, each playing the native app around a page of the
 // package, and the message log. The address may name the first phone's settings:
-// ?page=post&post=1006&viewer=manager1&form=ios&ios=14_2&theme=dark&width=360
+// ?page=post&post=1006&viewer=manager1&form=ios&ios=14_2&agent=webview&theme=dark&width=360
 import { h } from './dom.mjs';
 import { Phone } from './phone.mjs';
 import { messageLogPanel } from './message-log.mjs';
@@ -13,6 +13,7 @@ const OPTION_NAMES = {
   viewer: 'role',
   form: 'form',
   ios: 'ios',
+  agent: 'agent',
   theme: 'theme',
   width: 'width',
 };

@@ -26,6 +26,10 @@ const THEMES = [
   ['dark', '深色'],
 ];
 const WIDTHS = [360, 390, 430].map((w) => [String(w), `${w} px`]);
+const AGENTS = [
+  ['app', '含 ombrix_app'],
+  ['webview', '不含（页面用 getUserAgent 询问）'],
+];
 
 let phones = 0;
 
@@ -44,6 +48,7 @@ export class Phone {
       role: 'member',
       post: String(this.posts[0]?.id ?? ''),
       width: '390',
+      agent: 'app',
       ...options,
     };
     this.viewers = [];
@@ -52,9 +57,15 @@ export class Phone {
     this.build();
   }
 
+  /**
+   * The phone's form and the user agents: `userAgent` is the web view's own, `appUserAgent` the one
+   * the app answers "getUserAgent" with (an iPhone web view may lack the app token).
+   */
   platform() {
-    const { form, ios, theme } = this.state;
-    return { form, userAgent: form === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp(ios, theme) };
+    const { form, ios, theme, agent } = this.state;
+    const appUserAgent = form === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp(ios, theme);
+    const bare = form === 'ios' && agent === 'webview';
+    return { form, appUserAgent, userAgent: bare ? USER_AGENTS.iosWebView : appUserAgent };
   }
 
   get theme() {
@@ -80,6 +91,7 @@ export class Phone {
       page: select(PAGES, this.state.page, change('page'), { name: 'page' }),
       form: select(FORMS, this.state.form, change('form'), { name: 'form' }),
       ios: select(IOS_VERSIONS, this.state.ios, change('ios'), { name: 'ios' }),
+      agent: select(AGENTS, this.state.agent, change('agent'), { name: 'agent' }),
       theme: select(THEMES, this.state.theme, change('theme', { reload: false }), { name: 'theme' }),
       role: select([], '', change('role'), { name: 'viewer' }),
       post: select(
@@ -90,7 +102,12 @@ export class Phone {
       ),
       width: select(WIDTHS, this.state.width, change('width', { reload: false }), { name: 'width' }),
     };
-    this.iosControl = control('iOS 版本', this.controls.ios);
+    this.iosControl = h(
+      'span',
+      { class: 'ios-controls' },
+      control('iOS 版本', this.controls.ios),
+      control('UA', this.controls.agent),
+    );
     this.statusTime = h('span', { class: 'status-time' }, '9:41');
     this.scrollMark = h('span', { class: 'status-scroll', hidden: true, title: 'scrollOff' }, '⇅̸');
     this.title = h('span', { class: 'title-text' }, '');

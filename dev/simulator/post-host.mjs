@@ -212,7 +212,7 @@ export function postPage(phone, route) {
 
   const HANDLERS = {
     httpClient,
-    getUserAgent: (m) => view.answer(m, phone.platform().userAgent),
+    getUserAgent: (m) => view.answer(m, phone.platform().appUserAgent),
     alertConfirm: async (m) => view.answer(m, (await confirmDialog(phone, m)) ? 1 : 0),
     toast: async (m) => {
       await showToast(phone, String(m.message ?? ''));
