@@ -90,7 +90,9 @@ export function logEntry({ phone, page, direction, kind, name, channel, payload,
   }
   return {
     result(value) {
-      entry.outcomeEl?.append(h('span', { class: 'log-result' }, ` → ${preview(value)}`));
+      // Post page host calls hand back the store's next tree; its name says enough.
+      const isTree = value && typeof value === 'object' && 'common' in value && 'comment' in value;
+      entry.outcomeEl?.append(h('span', { class: 'log-result' }, ` → ${isTree ? '(state tree)' : preview(value)}`));
     },
     fail(text) {
       entry.el?.classList.add('log-failed');
