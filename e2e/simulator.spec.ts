@@ -174,6 +174,10 @@ test('the editor page alone: content loaded from a post, the export with its pre
   const editor = page.frameLocator('#phone-1 iframe.editor-view');
   await expect(editor.locator('.ql-editor')).not.toBeEmpty();
   await phone(page).locator('.native-toolbar .tool[data-tool="hr"]').click();
+  await phone(page).locator('.native-toolbar .tool[data-tool="链接"]').click();
+  await phone(page).locator('.native-field input[name="txt"]').fill('模拟器链接');
+  await phone(page).locator('.native-alert .native-done').click();
+  await expect(editor.locator('.ql-editor a', { hasText: '模拟器链接' })).toHaveAttribute('href', /\/post\/1001$/);
   await side.locator('.export-content').click();
   await expect(side.locator('.export-record')).toContainText('"key": "editorcontent"');
   await expect(side.locator('.export-record')).toContainText('<hr class=\\"hr\\">');

@@ -2,7 +2,7 @@
 // calls, the live reports the page sends, and the export asked for with `getEditorContent`.
 import { h } from './dom.mjs';
 import { WebView } from './webview.mjs';
-import { actionSheet, bottomSheet, showToast } from './overlays.mjs';
+import { actionSheet, bottomSheet, formDialog, showToast } from './overlays.mjs';
 
 const TOGGLES = [
   ['B', 'bold', (f) => !!f.bold],
@@ -122,6 +122,14 @@ export function editorView(phone, { content, draft = false, onReport } = {}) {
     if (person) call('insertMedias', { type: 'AT', txt: person.nickname, id: person.userid });
   }
 
+  async function link() {
+    const values = await formDialog(phone, '插入链接', [
+      { name: 'txt', label: '文字', value: '新人报到' },
+      { name: 'url', label: '地址', value: `${phone.settings.SITE_BASE_URL}/post/1001` },
+    ]);
+    if (values?.url) call('insertMedias', { type: 'LINK', url: values.url, txt: values.txt });
+  }
+
   const MEDIA = [
     ['图片', upload],
     ['表情', () => emoticonPicker('img')],
@@ -135,10 +143,7 @@ export function editorView(phone, { content, draft = false, onReport } = {}) {
           picurl: `https://i0.${phone.settings.IMAGE_CDN_HOST}/mqo/ombrix/${randomName()}.jpg`,
         }),
     ],
-    [
-      '链接',
-      () => call('insertMedias', { type: 'LINK', url: `${phone.settings.SITE_BASE_URL}/post/1001`, txt: '新人报到' }),
-    ],
+    ['链接', link],
     ['@', mention],
   ];
 

@@ -134,3 +134,38 @@ export function bottomSheet(phone, { title, actions = [], body, className = '' }
   }
   return { close, onClose: (fn) => handlers.push(fn), el };
 }
+
+/** A small native form: resolves with the values by field name, or null when cancelled. */
+export function formDialog(phone, title, fields) {
+  return new Promise((resolve) => {
+    const inputs = fields.map(({ name, label, value = '' }) =>
+      h('label', { class: 'native-field' }, h('span', {}, label), h('input', { name, value })),
+    );
+    const close = (ok) => {
+      const values = Object.fromEntries(
+        inputs.map((l) => [l.querySelector('input').name, l.querySelector('input').value]),
+      );
+      remove();
+      resolve(ok ? values : null);
+    };
+    const remove = layerOf(
+      phone,
+      h(
+        'div',
+        { class: 'native-mask' },
+        h(
+          'div',
+          { class: 'native-alert', role: 'dialog' },
+          h('h3', {}, title),
+          h('div', { class: 'native-fields' }, inputs),
+          h(
+            'div',
+            { class: 'native-alert-buttons' },
+            h('button', { class: 'native-cancel', onClick: () => close(false) }, '取消'),
+            h('button', { class: 'native-done', onClick: () => close(true) }, '插入'),
+          ),
+        ),
+      ),
+    );
+  });
+}
