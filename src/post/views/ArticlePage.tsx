@@ -1,4 +1,5 @@
 // The article page: the post, its comment area, the bottom bar and the end of the page.
+import { isLastPageLoaded } from '../../shared/protocol/read';
 import { useLayoutEffect } from 'preact/hooks';
 import { loadNextCommentPage } from '../store/ops/floor-paging';
 import { usePost } from './context';
@@ -19,13 +20,13 @@ export function ArticlePage() {
   useLayoutEffect(() => {
     if (firstRouter === 'article') onNearBottom(loadNextCommentPage);
   }, []); // first draw only
-  const { current_page_num: current, total_page: total } = comment.pagination ?? {};
+  const pagination = comment.pagination;
   return (
     <div class="article-page" onTouchStart={countTouches}>
       <ArticleView post={post} common={common} />
       <CommentArea />
       {!isValue(common.userInfo?.isHiddenBottomBanner, 1) && <BottomBar post={post} />}
-      <EndArea atEnd={!!current && Number(current) === Number(total)} />
+      <EndArea atEnd={!!pagination?.current_page_num && isLastPageLoaded(pagination)} />
     </div>
   );
 }
