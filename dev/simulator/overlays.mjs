@@ -129,10 +129,13 @@ export function bottomSheet(phone, { title, actions = [], body, className = '' }
   const remove = layerOf(phone, el);
   const handlers = [];
   function close() {
+    phone.sheets.delete(sheet);
     remove();
     for (const handler of handlers) handler();
   }
-  return { close, onClose: (fn) => handlers.push(fn), el };
+  const sheet = { close, onClose: (fn) => handlers.push(fn), el };
+  phone.sheets.add(sheet);
+  return sheet;
 }
 
 /** A small native form: resolves with the values by field name, or null when cancelled. */

@@ -54,6 +54,8 @@ export class Phone {
     this.viewers = [];
     this.viewer = { userid: 0, nickname: '', avatar: '', picquality: 1, manager_type: 0 };
     this.history = [];
+    /** Open sheets, closed with the page under them (their web views go with them). */
+    this.sheets = new Set();
     this.build();
   }
 
@@ -213,6 +215,7 @@ export class Phone {
   }
 
   clearScreen() {
+    for (const sheet of [...this.sheets]) sheet.close();
     this.view?.destroy();
     this.view = undefined;
     this.postHost = undefined;
