@@ -13,6 +13,7 @@ const dist = join(root, 'dist');
 /** Page bundles: entry module, output folder inside dist/, bundle file name. */
 export const BUNDLES = [
   { entry: 'src/post/main.tsx', outDir: 'post/js', file: 'post.js' },
+  { entry: 'src/post/moderation/dialogs/dialogs.tsx', outDir: 'post/js', file: 'post-dialogs.js', sharesWith: 'post.js' },
   { entry: 'src/editor/main.ts', outDir: 'build/js', file: 'editor.js' },
   { entry: 'src/side/agreement.ts', outDir: 'other/js', file: 'agreement.js' },
   { entry: 'src/side/log.ts', outDir: 'other/js', file: 'log.js' },
@@ -67,7 +68,63 @@ const SHARED_LODASH = {
   'lodash.isequal': join(root, 'scripts/shims/lodash-isequal.cjs'),
 };
 
-async function buildBundle({ entry, outDir, file }) {
+/** The module listing what the page hands to a script loaded later, and the global it sits in. */
+const HANDOVER = { module: 'src/post/moderation/dialogs/shared.ts', global: 'moderationDialogBase' };
+
+/** Records the modules a page's bundle holds, so a script loaded later can be checked against it. */
+function recordModules(into) {
+  return {
+    name: 'record-modules',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') for (const id of chunk.moduleIds) into.add(id);
+    },
+  };
+}
+
+/**
+ * Builds a script loaded later against the page's own: each module the handover module re-exports
+ * from (its `export { a, b as c } from '…'` lines) is replaced by the bindings the page handed over
+ * in its global, so an import of a binding not handed over fails the build, and so does a module
+ * that would be a second copy of one in the page's bundle.
+ */
+function shareFromPage(pageModules) {
+  const shared = new Map();
+  return {
+    name: 'share-from-page',
+    enforce: 'pre',
+    async buildStart() {
+      const handover = join(root, HANDOVER.module);
+      const source = await readFile(handover, 'utf8');
+      for (const [, list, specifier] of source.matchAll(/^export \{([^}]*)\} from '([^']+)';$/gm)) {
+        const resolved = await this.resolve(specifier, handover);
+        if (!resolved) this.error(`${HANDOVER.module}: cannot resolve ${specifier}`);
+        const bindings = list.split(',').map((item) => item.trim().split(/\s+as\s+/));
+        shared.set(resolved.id, bindings.map(([name, as = name]) => `export const ${name} = ${HANDOVER.global}.${as};`).join('\n'));
+      }
+    },
+    async resolveId(source, importer) {
+      if (!importer || importer.startsWith('\0')) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved && shared.has(resolved.id) ? `\0page:${resolved.id}` : null;
+    },
+    load(id) {
+      return id.startsWith('\0page:') ? shared.get(id.slice('\0page:'.length)) : null;
+    },
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const copies = chunk.moduleIds.filter((id) => pageModules.has(id));
+        if (copies.length) this.error(`also in the page's bundle, hand them over in ${HANDOVER.module}: ${copies.join(', ')}`);
+      }
+    },
+  };
+}
+
+const bundleModules = new Map();
+
+async function buildBundle({ entry, outDir, file, sharesWith }) {
+  const modules = new Set();
+  bundleModules.set(file, modules);
   await build({
     configFile: false,
     root,
@@ -76,6 +133,7 @@ async function buildBundle({ entry, outDir, file }) {
     define: settingsDefine(),
     resolve: { alias: SHARED_LODASH },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+    plugins: [recordModules(modules), ...(sharesWith ? [shareFromPage(bundleModules.get(sharesWith))] : [])],
     build: {
       outDir: join(dist, outDir),
       emptyOutDir: false,

@@ -1,27 +1,26 @@
-// Draws every moderation dialog whose flag is set, over the page. Later dialogs lie above earlier
-// ones: the operation log above the management dialog that opened it.
-import { Fragment, type JSX } from 'preact';
+// Draws every moderation dialog whose flag is set, over the page. The dialogs' script is loaded
+// when a dialog is first shown; until it has run, the shown dialogs wait in the tree.
+import { Fragment } from 'preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { useTree } from '../../views/context';
-import { CommentManageDialog } from './CommentManageDialog';
-import { OperationLogDialog } from './OperationLogDialog';
-import { PostManageDialog } from './PostManageDialog';
-import { REASON_DIALOGS } from './ReasonDialogs';
-import type { DialogName } from '../../store/tree';
-
-const DIALOGS: [flag: DialogName, draw: () => JSX.Element][] = [
-  ['MANAGE_POST', () => <PostManageDialog />],
-  ['MANAGE_COMMENT', () => <CommentManageDialog />],
-  ...REASON_DIALOGS,
-  ['MANAGE_MLOG', () => <OperationLogDialog />],
-];
+import { loadDialogScript } from './loader';
+import { loadedDialogs, whenDialogsLoaded } from './table';
 
 export function DialogHost() {
   const { manage } = useTree();
+  const [dialogs, setDialogs] = useState(loadedDialogs);
+  const wanted = Object.values(manage).some((dialog) => dialog?.show === true);
+  useLayoutEffect(() => {
+    if (dialogs || !wanted) return undefined;
+    const stop = whenDialogsLoaded(() => setDialogs(loadedDialogs));
+    loadDialogScript();
+    return stop;
+  }, [dialogs, wanted]);
   return (
     <div class="mod-dialogs">
-      {DIALOGS.filter(([flag]) => manage[flag]?.show === true).map(([flag, draw]) => (
-        <Fragment key={flag}>{draw()}</Fragment>
-      ))}
+      {dialogs
+        ?.filter(([flag]) => manage[flag]?.show === true)
+        .map(([flag, draw]) => <Fragment key={flag}>{draw()}</Fragment>)}
     </div>
   );
 }

@@ -1,0 +1,24 @@
+// Loads the moderation dialogs' script on first need, handing it the page's shared bindings.
+import * as shared from './shared';
+import { expose } from '../../../shared/globals';
+/** The dialogs' script, beside the page's own (resolved while the page's script runs). */
+const scriptAddress = new URL(
+  'post-dialogs.js',
+  document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : location.href,
+).href;
+
+let requested = false;
+
+/** Adds the dialogs' script to the page, once; a failed load is tried again on the next need. */
+export function loadDialogScript(): void {
+  if (requested) return;
+  requested = true;
+  expose('moderationDialogBase', shared);
+  const script = document.createElement('script');
+  script.src = scriptAddress;
+  script.onerror = () => {
+    script.remove();
+    requested = false;
+  };
+  document.head.appendChild(script);
+}

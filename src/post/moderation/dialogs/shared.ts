@@ -1,0 +1,20 @@
+// What the page hands to the moderation dialogs' script: the bindings of its own modules that the
+// dialogs use. The dialogs must draw with the page's view library (hooks work only on the instance
+// that draws) and reach its store and contexts, so the build leaves each module named here out of
+// that script and reads these bindings from the page instead; a binding missing here fails the build.
+export { Fragment, jsx, jsxs } from 'preact/jsx-runtime';
+export { useLayoutEffect, useRef, useState } from 'preact/hooks';
+export { bridgeRequest, allPresent, sendMessageToApp, toPair } from '../../../shared/bridge';
+export { formatDate } from '../../../shared/env';
+export { asList, isRecord } from '../../../shared/protocol/read';
+export { commit } from '../../store/store';
+export { sameId } from '../../store/lookup';
+export { $MANAGE_COMMENT_OPEN, dialogOperations } from '../../store/ops/moderation-dialogs';
+export { setDialogShown } from '../../store/ops/moderation-effects';
+export { forumOperations, loadForumList, orderForums } from '../../store/ops/moderation-forums';
+export { changePostAttributes, commentRequests, postRequests } from '../../store/ops/moderation-requests';
+export { resultOperations } from '../../store/ops/moderation-results';
+export { usePost } from '../../views/context';
+export { confirmModal } from '../confirm-modal';
+export { managePermissions, postDialogManagerType, viewerManagerType } from '../permissions';
+export { provideDialogs } from './table';
