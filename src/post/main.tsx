@@ -21,7 +21,8 @@ import { warmUp } from './warm-up';
 const store = createPostStore();
 // Every page-global of the page, installed before anything is drawn. Installed later, by design:
 // the callbacks "fn_<n>" and their counter `bridge_callback_index` (with the first callback id),
-// `__userAgent` (once resolved) and `userAevterPosition` (when a scroll first finds the marker).
+// `__userAgent` (once resolved), `userAevterPosition` (when a scroll first finds the marker) and
+// `moderationDialogBase` (when the moderation dialogs' script is first loaded).
 // `touchesLength` and `___onVote__lock` change later under their own names.
 const pageGlobals: PostHostCalls & PostGlobalsAtStart = {
   ...postHostCalls(store),
