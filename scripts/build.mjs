@@ -98,7 +98,11 @@ function shareFromPage(pageModules) {
       for (const [, list, specifier] of source.matchAll(/^export \{([^}]*)\} from '([^']+)';$/gm)) {
         const resolved = await this.resolve(specifier, handover);
         if (!resolved) this.error(`${HANDOVER.module}: cannot resolve ${specifier}`);
-        const bindings = list.split(',').map((item) => item.trim().split(/\s+as\s+/));
+        const bindings = list
+          .split(',')
+          .map((item) => item.trim())
+          .filter(Boolean)
+          .map((item) => item.split(/\s+as\s+/));
         shared.set(resolved.id, bindings.map(([name, as = name]) => `export const ${name} = ${HANDOVER.global}.${as};`).join('\n'));
       }
     },

@@ -4,15 +4,15 @@ import { Fragment } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { useTree } from '../../views/context';
 import { loadDialogScript } from './loader';
-import { loadedDialogs, whenDialogsLoaded } from './table';
+import { loadedScript, whenScriptLoaded } from './table';
 
 export function DialogHost() {
   const { manage } = useTree();
-  const [dialogs, setDialogs] = useState(loadedDialogs);
+  const [dialogs, setDialogs] = useState(() => loadedScript()?.dialogs);
   const wanted = Object.values(manage).some((dialog) => dialog?.show === true);
   useLayoutEffect(() => {
     if (dialogs || !wanted) return undefined;
-    const stop = whenDialogsLoaded(() => setDialogs(loadedDialogs));
+    const stop = whenScriptLoaded((script) => setDialogs(script.dialogs));
     loadDialogScript();
     return stop;
   }, [dialogs, wanted]);

@@ -1,6 +1,7 @@
 // Loads the moderation dialogs' script on first need, handing it the page's shared bindings.
 import * as shared from './shared';
 import { expose } from '../../../shared/globals';
+import { loadedScript, whenScriptLoaded, type DialogScript } from './table';
 /** The dialogs' script, beside the page's own (resolved while the page's script runs). */
 const scriptAddress = new URL(
   'post-dialogs.js',
@@ -21,4 +22,12 @@ export function loadDialogScript(): void {
     requested = false;
   };
   document.head.appendChild(script);
+}
+
+/** Runs `use` with the dialogs' script: at once when it has run, else once it has loaded. */
+export function withDialogScript(use: (script: DialogScript) => void): void {
+  const script = loadedScript();
+  if (script) return use(script);
+  whenScriptLoaded(use);
+  loadDialogScript();
 }

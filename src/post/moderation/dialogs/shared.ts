@@ -7,14 +7,18 @@ export { useLayoutEffect, useRef, useState } from 'preact/hooks';
 export { bridgeRequest, allPresent, sendMessageToApp, toPair } from '../../../shared/bridge';
 export { formatDate } from '../../../shared/env';
 export { asList, isRecord } from '../../../shared/protocol/read';
-export { commit } from '../../store/store';
+export { bridgeStore, commit } from '../../store/store';
 export { sameId } from '../../store/lookup';
 export { $MANAGE_COMMENT_OPEN, dialogOperations } from '../../store/ops/moderation-dialogs';
-export { setDialogShown } from '../../store/ops/moderation-effects';
+export {
+  editCommentResult,
+  editPostOperateResult,
+  editPostResult,
+  moderationResult,
+  setDialogShown,
+} from '../../store/ops/moderation-effects';
 export { forumOperations, loadForumList, orderForums } from '../../store/ops/moderation-forums';
-export { changePostAttributes, commentRequests, postRequests } from '../../store/ops/moderation-requests';
 export { resultOperations } from '../../store/ops/moderation-results';
 export { usePost } from '../../views/context';
-export { confirmModal } from '../confirm-modal';
 export { managePermissions, postDialogManagerType, viewerManagerType } from '../permissions';
-export { provideDialogs } from './table';
+export { provideScript } from './table';

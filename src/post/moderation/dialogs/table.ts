@@ -1,25 +1,31 @@
-// The moderation dialogs' table, filled in when their script (built apart from the page's own)
-// has run. The page draws the dialogs from here once it is filled.
+// What the moderation dialogs' script (built apart from the page's own) provides once it has run:
+// the dialogs, and the undo of a mark. The page uses them from here once they are provided.
 import type { JSX } from 'preact';
 import type { DialogName } from '../../store/tree';
+import type { UndoTarget } from '../marks/UndoButton';
 
 /** Each dialog's flag in the tree's `manage` branch, and how to draw it. */
 export type DialogTable = [flag: DialogName, draw: () => JSX.Element][];
 
-let table: DialogTable | undefined;
-const waiting = new Set<() => void>();
+export interface DialogScript {
+  dialogs: DialogTable;
+  tapUndo(target: UndoTarget, setBusy: (busy: boolean) => void): void;
+}
 
-export const loadedDialogs = (): DialogTable | undefined => table;
+let provided: DialogScript | undefined;
+const waiting = new Set<(script: DialogScript) => void>();
+
+export const loadedScript = (): DialogScript | undefined => provided;
 
 /** Called by the dialogs' script when it runs. */
-export function provideDialogs(dialogs: DialogTable): void {
-  table = dialogs;
-  for (const notify of [...waiting]) notify();
+export function provideScript(script: DialogScript): void {
+  provided = script;
+  for (const notify of [...waiting]) notify(script);
   waiting.clear();
 }
 
-/** Calls `notify` once the table is filled; returns the way to stop waiting. */
-export function whenDialogsLoaded(notify: () => void): () => void {
+/** Calls `notify` once the script has run; returns the way to stop waiting. */
+export function whenScriptLoaded(notify: (script: DialogScript) => void): () => void {
   waiting.add(notify);
   return () => waiting.delete(notify);
 }

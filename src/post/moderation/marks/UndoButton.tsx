@@ -1,10 +1,10 @@
-// The undo button of a mark: asks through the confirm modal, then starts the mark's operation once.
+// The undo button of a mark. What a tap does comes with the moderation dialogs' script, loaded on
+// the first tap when no dialog has loaded it yet.
 import type { Id, ModerationEntry } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
-import { bridgeStore } from '../../store/store';
-import { confirmModal } from '../confirm-modal';
+import { withDialogScript } from '../dialogs/loader';
 import type { Subject } from './rules';
-import { undoKey, undoOnce, undoOperation, type UndoKind } from './undo';
+import type { UndoKind } from './undo';
 
 export interface UndoTarget {
   subject: Subject;
@@ -16,18 +16,9 @@ export interface UndoTarget {
 
 // The id "no_click" keeps the comment item from taking a tap here for a reply. A span rather than a
 // button element: a thousand buttons cost the page several times their layout as spans.
-export function UndoButton({ subject, kind, targetId, entry }: UndoTarget) {
+export function UndoButton(target: UndoTarget) {
   const [busy, setBusy] = useState(false);
-  const ask = () => {
-    setBusy(true);
-    return confirmModal();
-  };
-  const start = () => bridgeStore().dispatch(undoOperation(subject, kind, targetId, entry));
-  // A tap ignored while the same undo is pending leaves the button as it is; a failure shows nothing.
-  const tap = () =>
-    void undoOnce(undoKey(subject, kind, targetId, entry), ask, start)
-      .catch(() => true)
-      .then((taken) => taken && setBusy(false));
+  const tap = () => withDialogScript((script) => script.tapUndo(target, setBusy));
   return (
     <span role="button" class={busy ? 'mark-undo busy' : 'mark-undo'} id="no_click" onClick={tap}>
       撤销
