@@ -42,11 +42,13 @@ for (const origin of ['http', 'file'] as const) {
   });
 }
 
-test('a page no dialog is shown on never loads the dialogs\' script', async ({ page }) => {
+test("a page no dialog is shown on never loads the dialogs' script", async ({ page }) => {
   const { dialogScripts } = await openPost(page, 'http', 0);
   await expect(page.locator('.floor-body')).toHaveCount(2);
   await page.waitForLoadState('load');
   expect(dialogScripts()).toEqual([]);
   expect(await page.evaluate(() => 'moderationDialogBase' in window)).toBe(false);
-  expect(await page.locator('script').evaluateAll((list) => list.map((s) => (s as HTMLScriptElement).src))).toHaveLength(1);
+  expect(
+    await page.locator('script').evaluateAll((list) => list.map((s) => (s as HTMLScriptElement).src)),
+  ).toHaveLength(1);
 });

@@ -13,7 +13,12 @@ const dist = join(root, 'dist');
 /** Page bundles: entry module, output folder inside dist/, bundle file name. */
 export const BUNDLES = [
   { entry: 'src/post/main.tsx', outDir: 'post/js', file: 'post.js' },
-  { entry: 'src/post/moderation/dialogs/dialogs.tsx', outDir: 'post/js', file: 'post-dialogs.js', sharesWith: 'post.js' },
+  {
+    entry: 'src/post/moderation/dialogs/dialogs.tsx',
+    outDir: 'post/js',
+    file: 'post-dialogs.js',
+    sharesWith: 'post.js',
+  },
   { entry: 'src/editor/main.ts', outDir: 'build/js', file: 'editor.js' },
   { entry: 'src/side/agreement.ts', outDir: 'other/js', file: 'agreement.js' },
   { entry: 'src/side/log.ts', outDir: 'other/js', file: 'log.js' },
@@ -76,7 +81,8 @@ function recordModules(into) {
   return {
     name: 'record-modules',
     generateBundle(_, bundle) {
-      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') for (const id of chunk.moduleIds) into.add(id);
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk') for (const id of chunk.moduleIds) into.add(id);
     },
   };
 }
@@ -103,7 +109,10 @@ function shareFromPage(pageModules) {
           .map((item) => item.trim())
           .filter(Boolean)
           .map((item) => item.split(/\s+as\s+/));
-        shared.set(resolved.id, bindings.map(([name, as = name]) => `export const ${name} = ${HANDOVER.global}.${as};`).join('\n'));
+        shared.set(
+          resolved.id,
+          bindings.map(([name, as = name]) => `export const ${name} = ${HANDOVER.global}.${as};`).join('\n'),
+        );
       }
     },
     async resolveId(source, importer) {
@@ -118,7 +127,8 @@ function shareFromPage(pageModules) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
         const copies = chunk.moduleIds.filter((id) => pageModules.has(id));
-        if (copies.length) this.error(`also in the page's bundle, hand them over in ${HANDOVER.module}: ${copies.join(', ')}`);
+        if (copies.length)
+          this.error(`also in the page's bundle, hand them over in ${HANDOVER.module}: ${copies.join(', ')}`);
       }
     },
   };

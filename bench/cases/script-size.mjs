@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 const PROGRAMS = [
   ['post page script', 'dist/post/js/post.js', '≤ 45 KB from files, ≤ 50 KB over https'],
-  ['post page dialogs script', 'dist/post/js/post-dialogs.js', 'loaded on a moderator\'s first dialog'],
+  ['post page dialogs script', 'dist/post/js/post-dialogs.js', "loaded on a moderator's first dialog"],
   ['editor page script', 'dist/build/js/editor.js', '≤ 62 KB'],
 ];
 

@@ -20,7 +20,9 @@ export function DialogHost() {
     <div class="mod-dialogs">
       {dialogs
         ?.filter(([flag]) => manage[flag]?.show === true)
-        .map(([flag, draw]) => <Fragment key={flag}>{draw()}</Fragment>)}
+        .map(([flag, draw]) => (
+          <Fragment key={flag}>{draw()}</Fragment>
+        ))}
     </div>
   );
 }
