@@ -1,5 +1,6 @@
 // `replaceImg`: completes an upload placeholder with its uploaded address, or removes it.
 import Quill, { Delta } from 'quill/core';
+import { asText } from '../shared/protocol/read';
 import { ContentPicture, type PictureValue } from './formats/image';
 
 export interface ReplaceParams {
@@ -22,8 +23,9 @@ function decodeAddress(address: string): string {
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 export function replacePicture(quill: Quill, params: ReplaceParams): void {
-  const { holdurl = '', url = '', isDegree, width, height } = params ?? {};
-  const wanted = decodeAddress(String(holdurl));
+  const { holdurl, isDegree, width, height } = params ?? {};
+  const url = asText(params?.url);
+  const wanted = decodeAddress(asText(holdurl));
   const matches = Array.from(quill.root.querySelectorAll('img')).filter((img) => decodeAddress(img.src) === wanted);
   // Last first, so that earlier indexes stay valid.
   for (const img of matches.reverse()) {
@@ -34,11 +36,11 @@ export function replacePicture(quill: Quill, params: ReplaceParams): void {
       quill.deleteText(index, 1);
       continue;
     }
-    const picture: PictureValue = { ...ContentPicture.value(img), 'data-picurl': String(url) };
-    if (isDegree) picture.src = String(url);
+    const picture: PictureValue = { ...ContentPicture.value(img), 'data-picurl': url };
+    if (isDegree) picture.src = url;
     if (given(width) && given(height)) {
-      picture['original-width'] = String(width);
-      picture['original-height'] = String(height);
+      picture['original-width'] = asText(width);
+      picture['original-height'] = asText(height);
     }
     const attributes = quill.getContents(index, 1).ops[0]?.attributes;
     quill.updateContents(new Delta().retain(index).delete(1).insert({ image: picture }, attributes));

@@ -2,6 +2,7 @@
 // it passes this allowlist of the stored vocabulary. DOMPurify parses into an inert document, so
 // nothing in the content is fetched or run while it is cleaned.
 import createPurifier, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify';
+import { isStoredAddress, STORED_ADDRESS } from './address';
 
 const BLOCKS = ['p', 'h1', 'h2', 'blockquote', 'ul', 'ol', 'li', 'section'];
 // Bold, italic and strike-through are the writing engine's choice: accept the usual spellings.
@@ -25,13 +26,6 @@ const TAG_CLASSES: Record<string, readonly string[]> = {
 for (const tag of BLOCKS) TAG_CLASSES[tag] = ALIGNMENT;
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'data-picurl', 'at']);
-// White space and controls that browsers skip inside a scheme ("java\tscript:").
-// eslint-disable-next-line no-control-regex
-const ADDRESS_NOISE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
-// http and https, or no scheme at all: relative, protocol-relative and "@" + id addresses.
-const STORED_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-
-export const isStoredAddress = (value: string): boolean => STORED_ADDRESS.test(value.replace(ADDRESS_NOISE, ''));
 
 const COLOUR_PROPERTIES = new Set(['color', 'background-color']);
 // A hex colour, a named colour, or an rgb/hsl function of plain numbers.

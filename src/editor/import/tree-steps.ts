@@ -1,4 +1,5 @@
 // Tree steps of the import, on the inert parse of sanitized stored content.
+import { isPlayerAddress } from '../../shared/address';
 import { importEditorAddresses, type PlatformFacts } from '../../shared/images';
 import type { TreeStep } from '../inert';
 import { mentionHref } from '../mentions';
@@ -17,14 +18,17 @@ export const iphonePictureAddresses: Step = (root, ctx) => importEditorAddresses
 
 const completeScheme = (address: string): string => (address.startsWith('//') ? `https:${address}` : address);
 
-/** Each stored video becomes the editor's frame; one without an address is dropped. Anything it wrongly holds stays. */
+/**
+ * Each stored video of the player becomes the editor's frame; any other one is dropped (no page of
+ * another address loads in the editor). Anything it wrongly holds stays.
+ */
 export const videosToFrames: Step = (root) => {
   for (const video of all(root, 'code-video')) {
-    const src = video.getAttribute('src');
-    if (src) {
+    const src = completeScheme(video.getAttribute('src')?.trim() ?? '');
+    if (isPlayerAddress(src)) {
       const frame = video.ownerDocument.createElement('iframe');
       frame.setAttribute('class', 'ql-video');
-      frame.setAttribute('src', completeScheme(src));
+      frame.setAttribute('src', src);
       frame.setAttribute('data-picurl', video.getAttribute('data-picurl') ?? '');
       frame.setAttribute('frameborder', '0');
       video.before(frame);
