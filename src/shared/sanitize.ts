@@ -82,8 +82,9 @@ type Purifier = ReturnType<typeof createPurifier>;
 let purifier: Purifier | undefined;
 
 // DOMPurify hands its input back untouched where it is not supported, and some test DOMs mislead
-// it into keeping scripts: such a purifier is refused rather than trusted.
-const PROBE = ['<p>a</p><img src="x" onerror="y()"><script>z()</script>', '<p>a</p><img src="x">'];
+// it into keeping scripts: such a purifier is refused rather than trusted. (No handler in the probe:
+// Chromium reports a policy violation for one even in an inert document.)
+const PROBE = ['<p>a</p><img src="x" srcset="y"><script>z()</script>', '<p>a</p><img src="x">'];
 
 // One instance of our own, so the hook never reaches another user of the library.
 function stored(): Purifier {

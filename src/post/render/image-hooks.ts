@@ -1,6 +1,8 @@
 // The page-global hooks every content picture calls from its own onload/onerror/onclick markup.
 import { expose, readGlobal } from '../../shared/globals';
 import { ERROR_PICTURE, isPagePicture } from './media';
+// The handler texts are fixed: the page's Content-Security-Policy allows exactly these by hash.
+import HANDLERS from './picture-handlers.json';
 
 const pictureOf = (event: Event): HTMLImageElement => event.target as HTMLImageElement;
 
@@ -21,7 +23,7 @@ export function imgError(event: Event): void {
   img.setAttribute('src', ERROR_PICTURE);
   img.className = 'initial error';
   img.setAttribute('errorsrc', failed);
-  img.setAttribute('onclick', 'window.imgReload(event)');
+  img.setAttribute('onclick', HANDLERS.onclick);
 }
 
 const watched = new WeakSet<HTMLImageElement>();
@@ -44,7 +46,7 @@ export function imgReload(event: Event): void {
   setTimeout(() => {
     const address = img.getAttribute('data-src') || img.getAttribute('errorsrc') || '';
     img.setAttribute('src', `${address}?catch=${Date.now()}`);
-    img.setAttribute('onerror', 'window.imgError(event)');
+    img.setAttribute('onerror', HANDLERS.onerror);
   }, 100);
 }
 
