@@ -26,7 +26,7 @@ export function contentSecurityPolicy(html, settings, needs = {}) {
   const scripts = ["'self'", ...inlineScripts(html).map(hash)];
   if (handlers.length) scripts.push("'unsafe-hashes'", ...handlers.map(hash));
   const directives = [
-    ["default-src", "'none'"],
+    ['default-src', "'none'"],
     ['script-src', ...scripts],
     ['style-src', "'self'", "'unsafe-inline'"],
     // Stored pictures: http(s), relative, protocol-relative, the iPhone "image:" scheme, data

@@ -6,7 +6,8 @@ import { VIDEO_PLAYER_URL } from './settings';
 // "\u00A0javascript:"): removed everywhere before the scheme is read, which is stricter than any
 // browser's own trimming.
 // eslint-disable-next-line no-control-regex
-const ADDRESS_NOISE = /[\u0000-\u0020\u007F-\u00A0\u00AD\u1680\u180E\u2000-\u200F\u2028-\u202F\u205F-\u2064\u3000\uFEFF]/g;
+const ADDRESS_NOISE =
+  /[\u0000-\u0020\u007F-\u00A0\u00AD\u1680\u180E\u2000-\u200F\u2028-\u202F\u205F-\u2064\u3000\uFEFF]/g;
 
 /** http and https, or no scheme at all (relative, protocol-relative and "@" + id addresses). */
 export const STORED_ADDRESS = /^(?:https?:|(?![a-z][a-z\d+.-]*:))/i;

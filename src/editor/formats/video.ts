@@ -7,7 +7,6 @@ export interface VideoValue {
   picurl?: string;
 }
 
-
 export class VideoFrame extends BlockEmbed {
   static blotName = 'video';
   static tagName = 'IFRAME';
