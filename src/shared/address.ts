@@ -5,8 +5,8 @@ import { VIDEO_PLAYER_URL } from './settings';
 // White space and controls that a browser skips or that hide a scheme ("java\tscript:",
 // "\u00A0javascript:"): removed everywhere before the scheme is read, which is stricter than any
 // browser's own trimming.
-// eslint-disable-next-line no-control-regex
 const ADDRESS_NOISE =
+  // eslint-disable-next-line no-control-regex
   /[\u0000-\u0020\u007F-\u00A0\u00AD\u1680\u180E\u2000-\u200F\u2028-\u202F\u205F-\u2064\u3000\uFEFF]/g;
 
 /** http and https, or no scheme at all (relative, protocol-relative and "@" + id addresses). */
