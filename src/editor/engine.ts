@@ -2,17 +2,20 @@
 import Quill from 'quill/core';
 import { FORMAT_NAMES, registerFormats } from './formats';
 import { EditorClipboard } from './clipboard';
+import { skipWalkForNewNodes } from './list-removal';
 
 export const PLACEHOLDER = '在这里写点什么吧';
 
 export function createEngine(container: HTMLElement): Quill {
   registerFormats();
   Quill.register('modules/clipboard', EditorClipboard, true);
-  return new Quill(container, {
+  const quill = new Quill(container, {
     placeholder: PLACEHOLDER,
     formats: FORMAT_NAMES,
     // Pictures reach stored content only through the host's upload ("IMAGE", then replaceImg): the
     // engine's own uploader would paste or drop files in as data addresses that no reader keeps.
     modules: { uploader: { handler: () => undefined } },
   });
+  skipWalkForNewNodes(quill.scroll.children);
+  return quill;
 }

@@ -1,6 +1,7 @@
 // Tree steps of the import, on the inert parse of sanitized stored content.
 import { isPlayerAddress } from '../../shared/address';
 import { importEditorAddresses, type PlatformFacts } from '../../shared/images';
+import { takeChildren } from '../../shared/fragment';
 import type { TreeStep } from '../inert';
 import { mentionHref } from '../mentions';
 
@@ -33,7 +34,7 @@ export const videosToFrames: Step = (root) => {
       frame.setAttribute('frameborder', '0');
       video.before(frame);
     }
-    video.replaceWith(...Array.from(video.childNodes));
+    video.replaceWith(takeChildren(video));
   }
 };
 
@@ -68,12 +69,13 @@ export const newlinesToBreaks: Step = (root) => {
   for (const text of texts) {
     const doc = text.ownerDocument;
     const parts = text.data.split(/\r?\n/);
-    const nodes: Node[] = [];
+    // One fragment, not a spread of nodes: text of many thousand lines would overflow the call.
+    const lines = doc.createDocumentFragment();
     parts.forEach((part, i) => {
-      if (i > 0) nodes.push(doc.createElement('br'));
-      if (part) nodes.push(doc.createTextNode(part));
+      if (i > 0) lines.append(doc.createElement('br'));
+      if (part) lines.append(doc.createTextNode(part));
     });
-    text.replaceWith(...nodes);
+    text.replaceWith(lines);
   }
 };
 
