@@ -12,7 +12,9 @@ import { App } from './views/App';
 import { setVoteLock } from './store/vote-lock';
 import { resolvePostUserAgent } from './user-agent';
 import { alertModel } from './moderation/notice';
+import { keepHostValuesOutOfViews } from './views/host-values';
 
+keepHostValuesOutOfViews();
 installTheme();
 document.addEventListener('contextmenu', (event) => event.preventDefault());
 expose('touchesLength', 1);

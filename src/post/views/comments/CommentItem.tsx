@@ -4,7 +4,7 @@
 import { memo } from '../memo';
 import { relativeTime } from '../../../shared/env';
 import { readGlobal } from '../../../shared/globals';
-import { asList } from '../../store/envelope';
+import { asRecords } from '../../../shared/protocol/read';
 import { isReply } from '../../store/lookup';
 import { loadReplyPage } from '../../store/ops/reply-paging';
 import type { Json } from '../../store/tree';
@@ -64,7 +64,7 @@ const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookM
 
 function CommentItemView({ item, page, separator, picquality, preReplyLoading, marks }: CommentItemProps) {
   const { highlight, handlers } = useCommentGestures();
-  const replies = asList(item.replies);
+  const replies = asRecords<Json>(item.replies);
   const onDetailPage = page === ALL_REPLIES;
   return (
     <div class="ancomment-floor" id="big" data-floor={item.floor} data-comment_id={item.id}>

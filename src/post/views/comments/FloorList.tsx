@@ -1,9 +1,10 @@
 // The comment area under the article: the hot list and the comment list with their title bars,
 // the order select, and the loading line while the page's own next-page request is pending.
-import { asList } from '../../store/envelope';
+import { asRecords } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
 import type { Json, OrderEntry, Tree } from '../../store/tree';
 import { usePost } from '../context';
+import { Contained } from '../Contained';
 import { CommentItem } from './CommentItem';
 import { OrderSelect } from './OrderSelect';
 import { LoadingLine } from './StatusLines';
@@ -35,14 +36,15 @@ function FloorItems({ records, hot, picquality, marks }: ListProps) {
   return (
     <>
       {records.map((record) => (
-        <CommentItem
-          key={record.id}
-          item={record}
-          hot={hot}
-          separator={lastFloor !== undefined && record.floor !== lastFloor}
-          picquality={picquality}
-          marks={marks}
-        />
+        <Contained key={record.id} part="comment item" watch={record}>
+          <CommentItem
+            item={record}
+            hot={hot}
+            separator={lastFloor !== undefined && record.floor !== lastFloor}
+            picquality={picquality}
+            marks={marks}
+          />
+        </Contained>
       ))}
     </>
   );
@@ -57,11 +59,11 @@ export function CommentArea() {
   if (shape === 'nothing') return null;
   if (shape === 'loading') return <LoadingLine />;
   const { post, comment, common } = tree;
-  const hot = asList(comment.hot_data);
-  const floors = asList(comment.data);
+  const hot = asRecords<Json>(comment.hot_data);
+  const floors = asRecords<Json>(comment.data);
   const pagination = comment.pagination ?? {};
   const order = common.order ?? {};
-  const options: OrderEntry[] = asList(order.data);
+  const options: OrderEntry[] = asRecords<OrderEntry>(order.data);
   const changeOrder = (key: string) => {
     const option = options.find((entry) => entry?.key === key);
     if (option) store.dispatch($COMMENT_PATCH_ORDER(option));

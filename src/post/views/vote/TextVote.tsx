@@ -1,5 +1,5 @@
 // The text style: one bar per option, its fill as wide as the option's share once results show.
-import { asList } from '../../store/envelope';
+import { asRecords } from '../../../shared/protocol/read';
 import type { Json } from '../../store/tree';
 import { isAttended, isChosen, isVotedFor, percentText, sharePercent } from './rules';
 import { showFullText } from './VoteParts';
@@ -53,7 +53,7 @@ export function TextVote({ vote, chosen, closed, onChoose }: VoteStyleProps) {
   const choosing = !closed;
   return (
     <ul class="vote-lines">
-      {asList(vote.options).map((option: Json, position) => {
+      {asRecords<Json>(vote.options).map((option: Json, position) => {
         const mine = isChosen(chosen, option.option_id);
         const highlighted = (choosing && (mine || chosen.length === 0)) || isVotedFor(option);
         const tap = () => {
