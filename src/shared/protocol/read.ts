@@ -46,3 +46,23 @@ export function asText(value: unknown, fallback = ''): string {
 export function ownEntry<V>(table: Readonly<Record<string, V>>, name: unknown): V | undefined {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
+
+/** How deep host data may nest: far beyond any record the host sends, far below any stack limit. */
+export const HOST_DEPTH_LIMIT = 64;
+
+/**
+ * Raises for data nested deeper than `limit` (or cyclic), before any recursive pass (copying,
+ * structural sharing, drawing) can overflow on it. The walk keeps its own stack and visits each
+ * object once.
+ */
+export function assertShallow(value: unknown, limit = HOST_DEPTH_LIMIT): void {
+  const seen = new Set<object>();
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length) {
+    const [current, depth] = pending.pop()!;
+    if (current === null || typeof current !== 'object' || seen.has(current)) continue;
+    if (depth >= limit) throw new RangeError(`host data nested deeper than ${limit} levels`);
+    seen.add(current);
+    for (const key of Object.keys(current)) pending.push([(current as Record<string, unknown>)[key], depth + 1]);
+  }
+}
