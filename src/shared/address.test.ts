@@ -30,8 +30,9 @@ describe('stored addresses', () => {
     expect(isStoredAddress(value)).toBe(false),
   );
 
-  it('pictures may also load through the iPhone host scheme', () => {
-    expect([isPictureAddress('image://i0.e.example/a.png'), isPictureAddress('file:///a.png')]).toEqual([true, false]);
+  it('pictures may also load through the iPhone host scheme or from a local upload', () => {
+    const addresses = ['image://i0.e.example/a.png', 'file:///data/a.png', 'javascript:x', 'data:image/png,x'];
+    expect(addresses.map(isPictureAddress)).toEqual([true, true, false, false]);
   });
 
   it.each([

@@ -26,6 +26,9 @@ export const isPlayerAddress = (address: unknown, player: string = VIDEO_PLAYER_
   typeof address === 'string' &&
   new RegExp(`^(?:https?:)?${escapeRegExp(player.replace(/^https?:/i, ''))}(?:[?#]|$)`, 'i').test(address);
 
-/** A picture in the editor: a stored address, or the iPhone host's "image:" form of one. */
+/**
+ * A picture in the editor: a stored address, the iPhone host's "image:" form of one, or the local
+ * file of an upload still on its way (the host's own address until `replaceImg` completes it).
+ */
 export const isPictureAddress = (address: unknown): address is string =>
-  isStoredAddress(address) || (typeof address === 'string' && /^image:\/\//i.test(address));
+  isStoredAddress(address) || (typeof address === 'string' && /^(?:image:\/\/|file:\/\/)/i.test(address));
