@@ -1,7 +1,7 @@
 // The bridge to the native host: two channels, callback ids, bridge requests, dialogs and links.
 import { expose, pageGlobals, readGlobal } from './globals';
 import { platformName } from './env';
-import { assertShallow } from './protocol/read';
+import { admitHostData } from './protocol/read';
 
 export type Message = Record<string, unknown>;
 export type ChannelName = 'OXJSPostObj' | 'OXJSObj';
@@ -61,7 +61,7 @@ export function installCallback<T>(id: string, read: (answer: unknown) => T, set
 /** JSON text decoded, checked for depth like every host argument. */
 const parseShallow = (text: string): unknown => {
   const value: unknown = JSON.parse(text);
-  assertShallow(value);
+  admitHostData(value);
   return value;
 };
 

@@ -1,7 +1,7 @@
 // Operation log page: the host hands over one answer, whose records replace the table body.
 import { expose } from '../shared/globals';
 import { formatLogTime } from './log-time';
-import { assertShallow } from '../shared/protocol/read';
+import { admitHostData } from '../shared/protocol/read';
 
 type LogRecord = Record<string, unknown>;
 
@@ -34,7 +34,7 @@ function row(record: LogRecord): HTMLTableRowElement {
 /** Replaces the whole body, placeholder row included, in one step; an answer without a data list changes nothing. */
 export function manageLogCallback(data: unknown): void {
   const answer: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  assertShallow(answer);
+  admitHostData(answer);
   const records = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(records)) return;
   const table = document.getElementById('log') as HTMLTableElement | null;

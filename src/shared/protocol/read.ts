@@ -50,12 +50,28 @@ export function ownEntry<V>(table: Readonly<Record<string, V>>, name: unknown): 
 /** How deep host data may nest: far beyond any record the host sends, far below any stack limit. */
 export const HOST_DEPTH_LIMIT = 64;
 
+// Own entries of these names would shadow what the language calls implicitly (conversions, JSON
+// copies, the prototype chain); no record of the host has a field of such a name.
+const SHADOWING = new Set([
+  '__proto__',
+  'constructor',
+  'toString',
+  'toLocaleString',
+  'valueOf',
+  'toJSON',
+  'hasOwnProperty',
+  'isPrototypeOf',
+  'propertyIsEnumerable',
+]);
+
 /**
- * Raises for data nested deeper than `limit` (or cyclic), before any recursive pass (copying,
- * structural sharing, drawing) can overflow on it. The walk keeps its own stack and visits each
- * object once.
+ * Admits a value from the host before anything reads it: raises for data nested deeper than
+ * `limit`, so no recursive pass (copying, structural sharing, drawing) can overflow on it, and
+ * removes own entries that shadow the built-in conversions (a record without a prototype gets the
+ * plain one). The walk keeps its own stack and
+ * visits each object once.
  */
-export function assertShallow(value: unknown, limit = HOST_DEPTH_LIMIT): void {
+export function admitHostData(value: unknown, limit = HOST_DEPTH_LIMIT): void {
   const seen = new Set<object>();
   const pending: [unknown, number][] = [[value, 0]];
   while (pending.length) {
@@ -63,6 +79,11 @@ export function assertShallow(value: unknown, limit = HOST_DEPTH_LIMIT): void {
     if (current === null || typeof current !== 'object' || seen.has(current)) continue;
     if (depth >= limit) throw new RangeError(`host data nested deeper than ${limit} levels`);
     seen.add(current);
-    for (const key of Object.keys(current)) pending.push([(current as Record<string, unknown>)[key], depth + 1]);
+    const record = current as Record<string, unknown>;
+    if (Object.getPrototypeOf(record) === null) Object.setPrototypeOf(record, Object.prototype);
+    for (const key of Object.keys(record)) {
+      if (SHADOWING.has(key)) delete record[key];
+      else pending.push([record[key], depth + 1]);
+    }
   }
 }
