@@ -183,6 +183,43 @@ const MUST_SHOW: Record<Page, (marker: string) => string[]> = {
   log: (marker) => [marker],
 };
 
+const post = (extra: Record<string, unknown>) => ({ data: [{ id: 1, title: 't', content: '<p>c</p>', ...extra }] });
+const floors = (records: unknown[]) => ({ data: records, pagination: { current_page_num: 1, total_page: 2 } });
+const floor = (extra: Record<string, unknown>) => ({ id: 7, floor: 1, content: '<p>f</p>', user: { id: 3 }, ...extra });
+
+/** Faults seen in the field, replayed before the random cases. */
+const KNOWN: Record<Page, [string, () => unknown[]][]> = {
+  post: [
+    ['getTieData', () => [post({ title: {} })]],
+    ['getTieData', () => [post({ user: { id: 2, nickname: {}, authentication: { type: 1, description: {} } } })]],
+    ['getTieData', () => [post({ post_tags: [{ name: {} }, null, { name: { toString: 'x' } }] })]],
+    ['getTieData', () => [post({ vote: { attended_number: {}, options: [{ option_id: 1, word_content: {} }, null] } })]],
+    ['getComment', () => [floors([floor({ floor: {} })])]],
+    ['getComment', () => [floors([floor({ replies: [{ id: 8, user: { nickname: {} } }, null] })])]],
+    ['getComment', () => [floors([null])]],
+    ['getComment', () => [floors([floor({})]), { toString: 'x' }]],
+    ['getComment', () => [{ data: [floor({})], pagination: { current_page_num: { toString: 'x' } } }]],
+    ['getComment', () => [floors([floor({ content: nest(2000, (inner) => ({ content: inner })) })])]],
+    ['pushComment', () => [floors([null, floor({ id: { toString: 'x' } })])]],
+    ['getReply', () => [{ data: [floor({ replies: [null, { id: { valueOf: 'x' } }] })] }]],
+    ['setShowStatus', () => [{ isHiddenBottomBanner: { toString: 'x' }, manager_type: { valueOf: 'y' } }]],
+    ['orderComment', () => [{ value: {}, key: 'hot' }]],
+    ['orderComment', () => [{ value: 'v', key: nest(2000, (inner) => ({ key: inner })) }]],
+    ['postOperateCallback', () => [{ title: {} }]],
+    ['postOperateCallback', () => [JSON.stringify({ data: nest(2000, (inner) => ({ data: inner })) })]],
+  ],
+  editor: [
+    ...['toString', 'constructor', '__proto__', 'valueOf', 'hasOwnProperty'].map(
+      (name): [string, () => unknown[]] => ['toggleSelectionBlockType', () => [name]],
+    ),
+    ['setEditorContent', () => [{ content: '<form><input name=parentNode><input name=nodeName></form>' }]],
+    ['insertMedias', () => [{ type: 'IMAGE', url: [{}, null, { toString: 'x' }] }]],
+    ['replaceImg', () => [{ holdurl: { toString: 'x' }, url: {}, width: { valueOf: 'y' }, height: 1 }]],
+  ],
+  agreement: [['setContent', () => [{ data: [{ content: {} }, null] }]]],
+  log: [['manageLogCallback', () => [{ data: [{ description: { toString: 'x' }, create_time: {} }, null] }]]],
+};
+
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function describe(args: unknown[]): string {
@@ -213,16 +250,24 @@ export async function fuzzHostCalls(page: Page, hostCalls: string[], seed: numbe
   window.addEventListener('error', (event) => escaped.push(String(event.message)));
   window.addEventListener('unhandledrejection', (event) => escaped.push(String(event.reason)));
   const oneCase = fc.tuple(fc.nat(), argumentList);
-  for (let i = 0; i < runs; i++) {
-    // One case at a time: huge and deep values are made only when their turn comes.
-    if (w.__fuzzTrace) console.log('generating', i);
-    const [pick, args] = fc.sample(oneCase, { seed: seed + i, numRuns: 1 })[0];
-    // Answers of pending requests are installed as fn_<n> while the request waits.
-    const pending = Object.keys(w).filter((name) => /^fn_\d+$/.test(name) && typeof w[name] === 'function');
-    const names = [...hostCalls, ...pending];
-    const name = names[pick % names.length];
-    tried[/^fn_\d+$/.test(name) ? 'answers of pending requests' : name] =
-      (tried[/^fn_\d+$/.test(name) ? 'answers of pending requests' : name] ?? 0) + 1;
+  const known = KNOWN[page];
+  for (let i = 0; i < known.length + runs; i++) {
+    let name: string;
+    let args: unknown[];
+    if (i < known.length) {
+      name = known[i][0];
+      args = known[i][1]();
+    } else {
+      // One case at a time: huge and deep values are made only when their turn comes.
+      const [pick, random] = fc.sample(oneCase, { seed: seed + i, numRuns: 1 })[0];
+      // Answers of pending requests are installed as fn_<n> while the request waits.
+      const pending = Object.keys(w).filter((key) => /^fn_\d+$/.test(key) && typeof w[key] === 'function');
+      const names = [...hostCalls, ...pending];
+      name = names[pick % names.length];
+      args = random;
+    }
+    const kind = /^fn_\d+$/.test(name) ? 'answers of pending requests' : name;
+    tried[kind] = (tried[kind] ?? 0) + 1;
     if (w.__fuzzTrace) {
       console.log('case', i, name, describe(args));
       await new Promise((done) => setTimeout(done, 20)); // lets the line out before a call that hangs
