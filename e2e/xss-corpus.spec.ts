@@ -1,0 +1,138 @@
+// A local check, not part of the suite's own data: runs a public corpus of XSS payloads (a JSON
+// list of { payload } records, path in XSS_CORPUS) through every entry point of stored content and
+// counts payloads, executions and unsafe markup left. Skipped when XSS_CORPUS is not set.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
+import { commentEnvelope, postEnvelope } from './content-page';
+import { editing, exportRecord } from './editor-host';
+import { unsafeMarkup } from './hostile';
+
+const CORPUS = process.env.XSS_CORPUS;
+const payloads: string[] = CORPUS
+  ? (JSON.parse(readFileSync(CORPUS, 'utf8')) as { payload: string }[]).map((entry) => entry.payload)
+  : [];
+
+// The sanitizer alone is checked: the page's policy would block what it let through.
+test.use({ userAgent: USER_AGENTS.android, bypassCSP: true });
+test.skip(!CORPUS, 'XSS_CORPUS is not set');
+
+/** Records every way a payload could run: dialogs, the usual sinks, and calls of `__x`. */
+async function countExecutions(page: Page): Promise<string[]> {
+  const ran: string[] = [];
+  page.on('dialog', (dialog) => {
+    ran.push(`dialog ${dialog.message().slice(0, 60)}`);
+    void dialog.dismiss();
+  });
+  await page.exposeFunction('__ranScript', (where: string) => ran.push(where));
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const report = (name: string) => () => (w.__ranScript as (where: string) => void)(name);
+    for (const name of ['alert', 'confirm', 'prompt', 'print', '__x']) w[name] = report(name);
+  });
+  // Nothing leaves the machine: foreign addresses fail at once.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  return ran;
+}
+
+async function inBatches(size: number, run: (batch: string[], offset: number) => Promise<void>) {
+  for (let i = 0; i < payloads.length; i += size) await run(payloads.slice(i, i + size), i);
+}
+
+const ENTRIES: [string, string, (host: FakeHost, page: Page) => Promise<string[]>][] = [
+  [
+    'post body',
+    '/post/index.html',
+    async (host, page) => {
+      const unsafe: string[] = [];
+      await inBatches(1, async ([payload]) => {
+        await host.call('getTieData', postEnvelope(payload));
+        unsafe.push(...(await unsafeMarkup(page, '.post-article-content')));
+      });
+      return unsafe;
+    },
+  ],
+  [
+    'floors and replies',
+    '/post/index.html',
+    async (host, page) => {
+      const unsafe: string[] = [];
+      await inBatches(100, async (batch, offset) => {
+        const envelope = commentEnvelope(batch);
+        envelope.data.forEach((floor, i) =>
+          Object.assign(floor, { id: offset + i + 1, replies: [{ id: offset + i + 1, content: batch[i], user: {} }] }),
+        );
+        await host.call('getComment', envelope);
+        unsafe.push(...(await unsafeMarkup(page, '.floor-warp')));
+      });
+      return unsafe;
+    },
+  ],
+  [
+    'agreement page',
+    '/other/agreement.html',
+    async (host, page) => {
+      const unsafe: string[] = [];
+      await inBatches(1, async ([payload]) => {
+        await host.call('setContent', { data: [{ content: payload }] });
+        unsafe.push(...(await unsafeMarkup(page, '#main')));
+      });
+      return unsafe;
+    },
+  ],
+  [
+    'log page',
+    '/other/log.html',
+    async (host, page) => {
+      const unsafe: string[] = [];
+      await inBatches(200, async (batch) => {
+        await host.call('manageLogCallback', {
+          data: batch.map((payload) => ({ admin_nickname: payload, remark: payload, description: payload })),
+        });
+        unsafe.push(...(await unsafeMarkup(page, '#log')));
+      });
+      return unsafe;
+    },
+  ],
+  [
+    'editor: stored content and paste',
+    '/build/index.html',
+    async (host, page) => {
+      const unsafe: string[] = [];
+      await editing(page).click();
+      await inBatches(1, async ([payload]) => {
+        await host.call('setEditorContent', { content: payload });
+        unsafe.push(...(await unsafeMarkup(page, '#editor')));
+        await editing(page).evaluate((el, html) => {
+          const data = new DataTransfer();
+          data.setData('text/html', html);
+          el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+        }, payload);
+        unsafe.push(...(await unsafeMarkup(page, '#editor')));
+        const { content } = await exportRecord(host);
+        await page.evaluate((markup) => {
+          const holder =
+            document.getElementById('__exported') ?? document.body.appendChild(document.createElement('template'));
+          holder.id = '__exported';
+          holder.innerHTML = markup;
+        }, content);
+        unsafe.push(...(await unsafeMarkup(page, '#__exported')).map((found) => `exported ${found}`));
+      });
+      return unsafe;
+    },
+  ],
+];
+
+for (const [entry, url, run] of ENTRIES) {
+  test(`the corpus through the ${entry}`, async ({ page }) => {
+    test.setTimeout(20 * 60_000);
+    const ran = await countExecutions(page);
+    const host = await openWithHost(page, url, { platform: 'android' });
+    const unsafe = await run(host, page);
+    await page.waitForTimeout(1000);
+    console.log(
+      `${entry}: ${payloads.length} payloads, ${ran.length} executions, ${unsafe.length} unsafe elements left`,
+    );
+    expect({ executions: ran, unsafe: [...new Set(unsafe)].slice(0, 20) }).toEqual({ executions: [], unsafe: [] });
+  });
+}
