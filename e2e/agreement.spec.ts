@@ -2,6 +2,7 @@
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
+import { postEnvelope } from './content-page';
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -95,3 +96,26 @@ for (const origin of ['http', 'file'] as const) {
     });
   });
 }
+
+test('a folded box stored open shows its content, on the agreement page and on the post page', async ({ page }) => {
+  const box =
+    '<div class="ql-hidden ql-hidden-visible"><div class="ql-hidden-title"></div><div class="ql-hidden-box"><article>打开的</article></div></div>';
+  const cases: [string, string, string, (host: FakeHost) => Promise<unknown>][] = [
+    ['agreement page', '/other/agreement.html', '#main', (host) => host.call('setContent', envelope(box))],
+    [
+      'post page',
+      '/post/index.html',
+      '.article-page .post-article-content',
+      (host) => host.call('getTieData', postEnvelope(box)),
+    ],
+  ];
+  for (const [name, url, container, show] of cases) {
+    await show(await openWithHost(page, url, { platform: 'android' }));
+    const shown = page.locator(container).locator('.ql-hidden');
+    await expect(shown.getByText('打开的'), name).toBeVisible();
+    expect(
+      await shown.locator('.ql-hidden-title').evaluate((el) => getComputedStyle(el, '::before').content),
+      name,
+    ).toBe('"以下为折叠内容"');
+  }
+});

@@ -2,8 +2,7 @@
 import type { Page } from '@playwright/test';
 import { openWithHost, type FakeHost } from './fake-host';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { Envelope, Id, PostRecord, UserRecord } from '../src/shared/protocol/records';
 
 export const SERVER_TIME = 1766400000;
 export const CDN = 'https://i0.img.ombrix.example/mqo/ombrix';
@@ -12,7 +11,7 @@ export const CDN = 'https://i0.img.ombrix.example/mqo/ombrix';
 export const pictureData = (w: number, h: number): string =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#7ab"/></svg>`)}`;
 
-export const author = (extra: Json = {}): Json => ({
+export const author = (extra: UserRecord = {}): UserRecord => ({
   id: 7,
   nickname: '开荒者',
   avatar: pictureData(100, 100),
@@ -22,7 +21,7 @@ export const author = (extra: Json = {}): Json => ({
   ...extra,
 });
 
-export const post = (extra: Json = {}): Json => ({
+export const post = (extra: PostRecord = {}): PostRecord => ({
   id: 1001,
   title: '新手开荒指南',
   content: '<p>欢迎来到社区。</p>',
@@ -45,13 +44,13 @@ export const post = (extra: Json = {}): Json => ({
   ...extra,
 });
 
-export const envelope = (record: Json): Json => ({ data: [record] });
+export const envelope = <T>(record: T): Envelope<T> => ({ data: [record] });
 
 /** Body text of exactly `n` characters. */
 export const bodyOf = (n: number): string => `<p>${'字'.repeat(n)}</p>`;
 
 /** Opens the post page on Android for a logged-in reader (or `userid`) and hands over the post. */
-export async function openPost(page: Page, record: Json, userid: unknown = 5): Promise<FakeHost> {
+export async function openPost(page: Page, record: PostRecord, userid: Id | null = 5): Promise<FakeHost> {
   const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
   await host.call('setShowStatus', { userid });
   await host.call('getTieData', envelope(record));

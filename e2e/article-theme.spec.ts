@@ -1,7 +1,7 @@
 // The article page in both themes: text colours and icon variants follow `setTheme`.
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
-import { bodyOf, envelope, post } from './article-fixtures';
+import { bodyOf, envelope, post, SERVER_TIME } from './article-fixtures';
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -95,5 +95,41 @@ test('an address asking for dark, then a light user agent: the light colours app
   ] as const) {
     await host.call('setTheme', theme);
     await expect.poll(text).toBe(colour);
+  }
+});
+
+test('check marks: the order drop-down draws its picture, a voted option its blue tick, in both themes', async ({
+  page,
+}) => {
+  const vote = {
+    vote_type: 0,
+    is_attended: 1,
+    can_choose_number: 1,
+    end_time: SERVER_TIME - 60,
+    options: [
+      { option_id: 11, word_content: '选项11', is_choose: 1, choose_number: 1, choose_number_percentage: 1000 },
+    ],
+  };
+  const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
+  await host.call('getTieData', envelope(post({ vote })));
+  const pagination = { current_page_num: 1, total_page: 1 };
+  await host.call('getComment', { data: [{ id: 1, floor: 1, content: '<p>一楼</p>' }], hot_data: [], pagination });
+  await page.locator('.order-current').click();
+  const mark = (selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        size: `${style.width}×${style.height}`,
+        picture: /media\/([\w-]+)\.svg/.exec(style.backgroundImage)?.[1] ?? style.backgroundImage,
+        border: `${style.borderTopWidth} ${style.borderRightWidth} ${style.borderBottomWidth} ${style.borderLeftWidth}`,
+        colour: style.borderRightColor,
+      };
+    });
+  const order = { size: '14px×14px', picture: 'check', border: '0px 0px 0px 0px' };
+  const tick = { size: '5px×9px', picture: 'none', border: '0px 2px 2px 0px', colour: 'rgb(61, 138, 247)' };
+  for (const theme of ['light', 'dark']) {
+    await host.call('setTheme', theme);
+    expect(await mark('.order-option.checked i'), `order check, ${theme}`).toMatchObject(order);
+    expect(await mark('.vote-line.voted .txt-a .txt + i'), `vote tick, ${theme}`).toEqual(tick);
   }
 });

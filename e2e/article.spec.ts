@@ -2,8 +2,7 @@
 import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
 import { author, bodyOf, envelope, openPost, post, SERVER_TIME } from './article-fixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { Int, PostRecord } from '../src/shared/protocol/records';
 const SITE = 'https://community.ombrix.example';
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
@@ -31,7 +30,7 @@ test('draws nothing while the post has no id', async ({ page }) => {
 });
 
 test.describe('title marks', () => {
-  const cases: [string, Json, string[]][] = [
+  const cases: [string, PostRecord, string[]][] = [
     ['a plain post: none', {}, []],
     ['a featured post: the leading mark', { recommend: 1 }, ['title-icon']],
     [
@@ -52,7 +51,7 @@ test.describe('title marks', () => {
 });
 
 test.describe('torch banners', () => {
-  const cases: [string, Json, string | null][] = [
+  const cases: [string, PostRecord, string | null][] = [
     [
       'passed review: only the passed banner',
       { is_fire: 1, is_commit_fire: 0, content: bodyOf(800) },
@@ -104,7 +103,7 @@ test.describe('follow button', () => {
     await expect(page.locator('.btn-focus')).toHaveCount(0);
   });
 
-  const looks: [Json, string][] = [
+  const looks: [Int | undefined, string][] = [
     [0, 'icon-focus'],
     [1, 'icon-focused'],
     [2, 'icon-focus-both'],
@@ -176,7 +175,7 @@ test.describe('tags', () => {
     ['no list', undefined],
   ] as const) {
     test(`${name} keeps an empty, classless block in its place`, async ({ page }) => {
-      await openPost(page, post({ post_tags: tags }));
+      await openPost(page, post({ post_tags: tags && [...tags] }));
       const block = page.locator('.article-body + div');
       await expect(block).toBeEmpty();
       expect(await block.evaluate((el) => el.className)).toBe('');
@@ -214,7 +213,7 @@ test.describe('attach line', () => {
     });
   }
 
-  const rules: [Json, string, string][] = [
+  const rules: [Int, string, string][] = [
     [0, '浙江', '禁止转载'],
     [1, '', '转载需要作者授权'],
     [2, '上海', ''],

@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, USER_AGENTS } from './fake-host';
 import { openPost, post } from './article-fixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { Int } from '../src/shared/protocol/records';
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
@@ -12,7 +11,7 @@ const likeIcon = (page: Page) => page.locator('.like-box i');
 const likeCount = (page: Page) => page.locator('.like-box .bar-count');
 
 test.describe('counts in short form', () => {
-  const cases: [Json, Json, string, string][] = [
+  const cases: [Int, Int | undefined, string, string][] = [
     [9999, 0, '9999', '0'],
     [10000, 12345, '1万', '1.2万'],
     [123456, undefined, '12万', '0'],

@@ -1,5 +1,7 @@
 // The comment item: layout, the tap procedure on both platforms, long press and its menu,
 // deletion, likes, the toolbar handler and edited text.
+import type { ReplyMessage, SendAMessage } from '../src/shared/protocol/post-messages';
+import type { CommentRecord, PostRecord, UserRecord, ViewerInfo } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost, type Platform } from './fake-host';
 import {
@@ -11,10 +13,10 @@ import {
   post,
   reply,
   replies,
+  requestsFor,
   sentOf,
   user,
   userAgentOf,
-  type Json,
 } from './comments-fixture';
 
 const SITE = 'https://community.ombrix.example';
@@ -34,9 +36,9 @@ const content = (page: Page, n: number) => floorBody(page, n).locator('.post-art
 async function articleWith(
   page: Page,
   platform: Platform,
-  list: Json[],
-  userInfo: Json = { userid: 5 },
-  postExtra: Json = {},
+  list: CommentRecord[],
+  userInfo: ViewerInfo = { userid: 5 },
+  postExtra: PostRecord = {},
 ): Promise<FakeHost> {
   const host = await openPost(page, platform);
   await host.call('getTieData', post(postExtra));
@@ -81,6 +83,23 @@ test.describe('layout', () => {
     expect(open).toMatchObject({ url: `${SITE}/user/202`, rect: { x: expect.any(Number), width: expect.any(Number) } });
     await expectNoMessage(host, 'reply');
   });
+
+  test('a reply row names a member without a nickname "--", as every user header does', async ({ page }) => {
+    const cases: [CommentRecord, string[]][] = [
+      [reply(1, 1001, { user: user(201, { nickname: undefined }) }), ['--']],
+      [reply(2, 1001, { user: user(202, { nickname: '' }), to_comment_id: 1, to_user: { id: 203 } }), ['--', '--']],
+      [
+        reply(3, 1001, { to_comment_id: 1, to_user: user(204, { nickname: null } as unknown as UserRecord) }),
+        ['会员203', '--'],
+      ],
+      [reply(4, 1001, { user: undefined }), ['--']],
+    ];
+    await articleWith(page, 'android', [floor(1, { replies: cases.map(([row]) => row), replies_count: 4 })]);
+    for (const [row, names] of cases) {
+      await expect(page.locator(`#replies-${row.id} .reply-nickname`)).toHaveText(names);
+    }
+    await expect(page.locator('#replies-2 .reply-nickname + .icon-reply-to + .reply-nickname')).toHaveCount(1);
+  });
 });
 
 for (const platform of ['android', 'ios'] as const) {
@@ -96,7 +115,7 @@ for (const platform of ['android', 'ios'] as const) {
       finger = await Finger.on(page);
     });
 
-    const cases: [string, (page: Page) => Locator, Json[]][] = [
+    const cases: [string, (page: Page) => Locator, (ReplyMessage | SendAMessage)[]][] = [
       [
         'on text answers the comment',
         (page) => content(page, 1).locator('p').first(),
@@ -218,7 +237,7 @@ for (const [platform, clickAnswers] of [
 test.describe('long press', () => {
   test.use({ userAgent: userAgentOf('ios'), hasTouch: true });
 
-  async function pressed(page: Page, list: Json[], userInfo: Json, postExtra: Json = {}) {
+  async function pressed(page: Page, list: CommentRecord[], userInfo: ViewerInfo, postExtra: PostRecord = {}) {
     await pauseClock(page);
     const host = await articleWith(page, 'ios', list, userInfo, postExtra);
     return { host, finger: await Finger.on(page) };
@@ -266,8 +285,8 @@ test.describe('long press', () => {
     expect(await sentOf(host, 'reply')).toHaveLength(1);
   });
 
-  const own = (extra: Json = {}) => floor(1, { user: user(5), ...extra });
-  const menuCases: [string, Json, Json, Json, Json][] = [
+  const own = (extra: CommentRecord = {}) => floor(1, { user: user(5), ...extra });
+  const menuCases: [string, CommentRecord, ViewerInfo, PostRecord, Record<string, unknown>][] = [
     [
       'own comment: delete and edit',
       own(),
@@ -372,7 +391,12 @@ test.describe('long press on Android', () => {
 test.describe('menu answers', () => {
   test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 
-  async function menuOn(page: Page, target: (p: Page) => Locator, list: Json[], userInfo: Json = { userid: 5 }) {
+  async function menuOn(
+    page: Page,
+    target: (p: Page) => Locator,
+    list: CommentRecord[],
+    userInfo: ViewerInfo = { userid: 5 },
+  ) {
     await pauseClock(page);
     const host = await articleWith(page, 'android', list, userInfo, { manager_type: 2 });
     const finger = await Finger.on(page);
@@ -419,7 +443,7 @@ test.describe('menu answers', () => {
     await host.answer('httpClient', { data: [] });
     await expect(page.locator('#replies-11')).toHaveCount(0);
     await expect(page.locator('#replies-12')).toHaveCount(1);
-    expect((await host.tree()).comment.data[0].replies_count).toBe(2);
+    expect((await host.tree()).comment.data![0].replies_count).toBe(2);
   });
 
   for (const [name, confirm, answer] of [
@@ -491,7 +515,7 @@ test.describe('toolbar handler and edited text', () => {
     );
     const open = () =>
       page.evaluate(() => {
-        const store = (window as never as { bridgeStore: { getState(): Json; dispatch(a: unknown): void } })
+        const store = (window as never as { bridgeStore: { getState(): unknown; dispatch(a: unknown): void } })
           .bridgeStore;
         const tree = JSON.parse(JSON.stringify(store.getState()));
         tree.common.currentToolbarId = 1003;
@@ -517,4 +541,124 @@ test.describe('toolbar handler and edited text', () => {
     await expect(page.locator('#replies-11 .post-article-content')).toContainText('改过的');
     await expect(content(page, 1)).toContainText('第1楼的评论');
   });
+});
+
+// A floor that stands in the hot list and in the comment list is two copies of one comment.
+test.describe('every copy of a comment changes together', () => {
+  test.use({ userAgent: userAgentOf('android'), hasTouch: true });
+
+  const HIDE = { id: 4, remark: '广告', admin_user: { id: 1 } };
+  const shared = (extra: CommentRecord = {}) =>
+    floor(1, {
+      user: user(5),
+      like_count: 3,
+      replies: [reply(11, 1001, { user: user(5) })],
+      replies_count: 1,
+      ...extra,
+    });
+  const copies = (page: Page) => page.locator('.ancomment-floor[data-floor="1"]');
+  const hotCopy = (page: Page) => copies(page).first();
+  const likeFromHotCopy = async (page: Page, host: FakeHost, action: number) => {
+    await (await Finger.on(page)).tap(hotCopy(page).locator('.floor-body .like-button'));
+    const request = await host.lastMessage('httpClient');
+    expect(request.post_params).toEqual({ id: 1001, action, type: 2 });
+    await host.call(request.callback as string, { data: [] });
+  };
+
+  const cases: [
+    string,
+    CommentRecord,
+    (page: Page, host: FakeHost) => Promise<void>,
+    (copy: Locator) => Promise<void>,
+  ][] = [
+    [
+      'a like from the hot copy',
+      { is_like: 0 },
+      (page, host) => likeFromHotCopy(page, host, 1),
+      async (copy) => {
+        await expect(copy.locator('.floor-body .icon-liked')).toBeVisible();
+        await expect(copy.locator('.floor-body .like-count')).toHaveText('4');
+      },
+    ],
+    [
+      'an unlike from the hot copy',
+      { is_like: 1 },
+      (page, host) => likeFromHotCopy(page, host, 2),
+      async (copy) => {
+        await expect(copy.locator('.floor-body .icon-liked')).toHaveCount(0);
+        await expect(copy.locator('.floor-body .like-count')).toHaveText('2');
+      },
+    ],
+    [
+      'an edited text',
+      {},
+      async (_page, host) => {
+        await host.call('replaceCommentReply', { data: [{ id: 1001, content: '<p>改过的</p>' }] });
+      },
+      (copy) => expect(copy.locator('.floor-body .post-article-content')).toHaveText('改过的'),
+    ],
+    [
+      'an inserted reply',
+      {},
+      async (_page, host) => {
+        await host.call('insertReply', { data: [reply(12, 1001)] });
+      },
+      (copy) => expect(copy.locator('.comment-reply-content')).toHaveCount(2),
+    ],
+    [
+      'a moderation result from the host',
+      {},
+      async (_page, host) => {
+        await host.call('commentAdvOperateCallback', { data: [{ ...HIDE, type: 2, comment_id: 1001 }] });
+      },
+      (copy) => expect(copy.locator('.floor-body .mark-hidden')).toHaveCount(1),
+    ],
+    [
+      'an undo on the hot copy',
+      { manager_op_info: { hide_info: HIDE } },
+      async (page, host) => {
+        await hotCopy(page).locator('.mark-hidden .mark-undo').click();
+        await page.locator('.confirm-modal .confirm-modal-button', { hasText: '确定' }).click();
+        const [request] = await requestsFor(host, 'commentAdvOperate');
+        await host.call(request.callback, { data: [{ type: 7, comment_id: 1001 }] });
+      },
+      (copy) => expect(copy.locator('.mark-hidden')).toHaveCount(0),
+    ],
+    [
+      'a deleted reply, from the hot copy',
+      {},
+      async (page, host) => {
+        await (await Finger.on(page)).longPress(hotCopy(page).locator('#replies-11 .post-article-content'));
+        await host.answer('replyMenu', 'delete');
+        await host.answer('alertConfirm', 1);
+        await host.answer('httpClient', { data: [] });
+      },
+      (copy) => expect(copy.locator('.comment-reply-content')).toHaveCount(0),
+    ],
+    [
+      'an inserted reply in the detail view of a hot floor',
+      {},
+      async (page, host) => {
+        await host.call('getReply', { data: [shared()], pagination: {} });
+        await expect(copies(page)).toHaveCount(1);
+        await host.call('insertReply', { data: [reply(12, 1001)] });
+      },
+      (copy) => expect(copy.locator('.comment-reply-content')).toHaveCount(2),
+    ],
+  ];
+  for (const [name, extra, act, eachCopy] of cases) {
+    test(name, async ({ page }) => {
+      await pauseClock(page);
+      const host = await openPost(page);
+      await host.call('getTieData', post({ manager_type: 1 }));
+      await host.call('setShowStatus', { userid: 5, manager_type: 1, isHiddenBottomBanner: 1 });
+      await host.call('getComment', page1([shared(extra), floor(2)], undefined, [shared(extra)]));
+      await expect(copies(page)).toHaveCount(2);
+      await host.clear();
+      await act(page, host);
+      for (const copy of await copies(page).all()) await eachCopy(copy);
+      const { data, hot_data: hot } = (await host.tree()).comment;
+      expect([data!.map((f) => f.id), hot!.map((f) => f.id)]).toEqual([[1001, 1002], [1001]]);
+    });
+  }
 });

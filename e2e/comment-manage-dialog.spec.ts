@@ -18,7 +18,7 @@ test.use({ userAgent: USER_AGENTS.android });
 const HIDE = { id: 70, type: 2, remark: 'r', comment_id: 11, admin_user: { id: 1 } };
 const HIDDEN_REPLY_FLOORS = {
   ...FLOORS,
-  data: [{ ...FLOORS.data[0], replies: [{ ...REPLY, manager_op_info: { hide_info: HIDE } }] }, FLOORS.data[1]],
+  data: [{ ...FLOORS.data![0], replies: [{ ...REPLY, manager_op_info: { hide_info: HIDE } }] }, FLOORS.data![1]],
 };
 
 const dialog = (page: Page) => page.locator('.mod-comment-manage');
@@ -72,7 +72,7 @@ test('"恢复" on a hidden reply sends code 7 at once; success closes the dialog
   await button(page, '恢复').click();
   await answerRequest(host, 'commentAdvOperate', { data: [{ id: 71, type: 7, comment_id: 11 }] });
   await expect(dialog(page)).toHaveCount(0);
-  expect((await host.tree()).comment.data[0].replies[0].manager_op_info.hide_info).toBeNull();
+  expect((await host.tree()).comment.data![0].replies![0].manager_op_info!.hide_info).toBeNull();
   expect(await scrollSignals(host)).toEqual(['scrollOff', 'scrollOn']);
 });
 

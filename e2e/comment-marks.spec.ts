@@ -1,5 +1,7 @@
 // Moderation marks in comment items: order, the hidden-hint gate, undo flows, and taps on marks
 // that are never taken for a reply, on both platforms.
+import type { AdvOperateParams } from '../src/shared/protocol/post-messages';
+import type { CommentRecord, Int, ModerationEntry } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type FakeHost, type Platform } from './fake-host';
 import {
@@ -15,7 +17,6 @@ import {
   user,
   userAgentOf,
   SERVER_TIME,
-  type Json,
 } from './comments-fixture';
 
 const SITE = 'https://community.ombrix.example';
@@ -44,8 +45,8 @@ const replyRow = (page: Page) => page.locator('#replies-7');
 async function articleWith(
   page: Page,
   platform: Platform,
-  managerType: unknown,
-  list: Json[] = [markedFloor()],
+  managerType: Int | undefined,
+  list: CommentRecord[] = [markedFloor()],
 ): Promise<FakeHost> {
   const host = await openPost(page, platform);
   await host.call('getTieData', post({ manager_type: managerType }));
@@ -90,7 +91,7 @@ test.describe('marks in the item', () => {
   });
 
   // The hidden hint's gate reads the post's manager type; the undo buttons the viewer's own.
-  const cases: [string, unknown, Json, string[], number][] = [
+  const cases: [string, Int, Int | undefined, string[], number][] = [
     ['an ordinary reader', 0, undefined, ['mark-mute', 'mark-mute'], 0],
     [
       'manager type 3: the hidden hints, no undo buttons',
@@ -142,7 +143,7 @@ test.describe('undo flows on comments and replies', () => {
   const answerModal = (page: Page, label: string) =>
     modal(page).locator('.confirm-modal-button', { hasText: label }).click();
 
-  const cases: [string, (page: Page) => Locator, Json, Json][] = [
+  const cases: [string, (page: Page) => Locator, AdvOperateParams, ModerationEntry][] = [
     [
       'restore the floor',
       (page) => floorBody(page).locator('.mark-hidden .mark-undo'),

@@ -2,12 +2,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWithHost, USER_AGENTS, type FakeHost, type Platform } from './fake-host';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Json = any;
+import type { CommentBranch } from '../src/post/store/tree';
+import type { HttpClientMessage } from '../src/shared/protocol/post-messages';
+import type {
+  CommentRecord,
+  Envelope,
+  FloorRecord,
+  Pagination,
+  PostRecord,
+  UserRecord,
+} from '../src/shared/protocol/records';
 
 export const SERVER_TIME = 1766400000;
 
-export const user = (id: number, extra: Json = {}) => ({
+export const user = (id: number, extra: UserRecord = {}): UserRecord => ({
   id,
   nickname: `会员${id}`,
   avatar: '',
@@ -15,7 +23,7 @@ export const user = (id: number, extra: Json = {}) => ({
   ...extra,
 });
 
-export const reply = (id: number, primary: number, extra: Json = {}) => ({
+export const reply = (id: number, primary: number, extra: CommentRecord = {}): CommentRecord => ({
   id,
   to_primary_comment_id: primary,
   to_comment_id: primary,
@@ -28,7 +36,7 @@ export const reply = (id: number, primary: number, extra: Json = {}) => ({
   ...extra,
 });
 
-export const floor = (n: number, extra: Json = {}) => ({
+export const floor = (n: number, extra: CommentRecord = {}): CommentRecord => ({
   id: 1000 + n,
   floor: n,
   to_primary_comment_id: 0,
@@ -47,15 +55,15 @@ export const floors = (count: number, from = 1) => Array.from({ length: count },
 export const replies = (count: number, primary: number, from = 1) =>
   Array.from({ length: count }, (_, i) => reply(from + i, primary));
 
-export const post = (extra: Json = {}) => ({
+export const post = (extra: PostRecord = {}): Envelope<PostRecord> => ({
   data: [{ id: 31, title: '标题', user: user(7), comment_count: 12, ...extra }],
 });
 
 export const page1 = (
-  data: Json[],
-  pagination: Json = { current_page_num: 1, total_page: 1, total_count: data.length },
-  hot: Json[] = [],
-) => ({
+  data: FloorRecord[],
+  pagination: Pagination = { current_page_num: 1, total_page: 1, total_count: data.length },
+  hot: FloorRecord[] = [],
+): Envelope<FloorRecord> => ({
   data,
   hot_data: hot,
   pagination,
@@ -80,9 +88,9 @@ export async function openPost(page: Page, platform: Platform = 'android'): Prom
 }
 
 /** Floors set as the page's own loader would set them, so the router stays "article". */
-export async function setFloorsKeepingRouter(page: Page, comment: Json): Promise<void> {
+export async function setFloorsKeepingRouter(page: Page, comment: CommentBranch): Promise<void> {
   await page.evaluate((branch) => {
-    const store = (window as never as { bridgeStore: { getState(): Json; dispatch(a: unknown): void } }).bridgeStore;
+    const store = (window as never as { bridgeStore: { getState(): unknown; dispatch(a: unknown): void } }).bridgeStore;
     const tree = JSON.parse(JSON.stringify(store.getState()));
     tree.comment = branch;
     store.dispatch({ type: 'action-test-floors', payload: tree });
@@ -139,13 +147,16 @@ export class Finger {
 }
 
 /** Messages of these kinds, without the channel, in the order sent. */
-export async function sentOf(host: FakeHost, ...kinds: string[]): Promise<Json[]> {
+export async function sentOf(host: FakeHost, ...kinds: string[]): Promise<Record<string, unknown>[]> {
   return (await host.messages()).filter((m) => kinds.includes(m.type as string)).map(({ channel: _c, ...m }) => m);
 }
 
 /** Bridge requests for a server method, once at least `count` have been sent. */
-export async function requestsFor(host: FakeHost, method: string, count = 1): Promise<Json[]> {
-  const of = async () => (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === method);
+export async function requestsFor(host: FakeHost, method: string, count = 1): Promise<HttpClientMessage[]> {
+  const of = async () =>
+    ((await sentOf(host, 'httpClient')) as unknown as HttpClientMessage[]).filter(
+      (m) => m.get_params?.method === method,
+    );
   await expect
     .poll(async () => (await of()).length, { message: `${count} "${method}" request(s)` })
     .toBeGreaterThanOrEqual(count);

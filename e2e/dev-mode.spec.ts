@@ -5,14 +5,12 @@ test.use({ userAgent: USER_AGENTS.android });
 
 test('?dev&post_id loads the post and its first page of floors into the state tree', async ({ page }) => {
   const host = await openWithHost(page, '/post/index.html?dev&post_id=1006&open_user_id=1', { platform: 'android' });
-  await expect.poll(async () => (await host.tree()).comment.data.length).toBe(25);
+  await expect.poll(async () => (await host.tree()).comment.data!.length).toBe(25);
   const tree = await host.tree();
   expect(tree.post).toMatchObject({ id: 1006, title: '版本更新讨论楼', comment_count: 80 });
   expect(tree.comment.pagination).toEqual({ current_page_num: 1, total_page: 4, total_count: 80 });
-  expect(tree.comment.data.map((floor: { floor: number }) => floor.floor)).toEqual(
-    Array.from({ length: 25 }, (_, i) => i + 1),
-  );
-  expect(tree.comment.hot_data.map((floor: { floor: number }) => floor.floor)).toEqual([41, 3, 12]);
+  expect(tree.comment.data!.map((floor) => floor.floor)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  expect(tree.comment.hot_data!.map((floor) => floor.floor)).toEqual([41, 3, 12]);
   expect(tree.common.router).toBe('article2');
   // The data came over HTTP, not through the host.
   expect(await host.messages('httpClient')).toEqual([]);
@@ -24,10 +22,10 @@ test('?dev&comment_id of a reply loads its floor with the replies around it', as
   });
   await expect.poll(async () => (await host.tree()).common.router).toBe('replies');
   const { comment } = await host.tree();
-  const floor = comment.data[0];
+  const floor = comment.data![0];
   expect(floor).toMatchObject({ id: 60002, reply_id: 70025 });
   expect(floor.replies).toHaveLength(31);
-  expect(floor.replies[15].id).toBe(70025);
+  expect(floor.replies![15].id).toBe(70025);
   expect([comment.preReplyLoading, comment.nexReplyLoading]).toEqual([0, 0]);
   await expect(page.locator('#replies-70025')).toBeAttached();
 });

@@ -27,9 +27,10 @@ for (const platform of PLATFORMS) {
         ['justify', '<p class="ql-align-justify">line</p>'],
         ['left', '<p>line</p>'],
         ['unknown', '<p>line</p>'],
-        ...['toString', 'constructor', '__proto__', 'valueOf', 'hasOwnProperty'].map(
-          (name): [string, string] => [name, '<p>line</p>'],
-        ),
+        ...['toString', 'constructor', '__proto__', 'valueOf', 'hasOwnProperty'].map((name): [string, string] => [
+          name,
+          '<p>line</p>',
+        ]),
       ];
       for (const [type, markup] of cases) {
         await host.call('toggleSelectionBlockType', type);
@@ -119,16 +120,23 @@ for (const platform of PLATFORMS) {
       );
     });
 
-    test('insertFocus puts a plain space at the caret', async ({ page }) => {
+    test('insertFocus puts a plain space at the caret and the caret after it', async ({ page }) => {
       const host = await openEditor(page, platform);
       await editing(page).click();
       await host.call('insertMedias', { type: 'AT', txt: 'bob', id: 42 });
       await host.call('toggleSelectionBlockType', 'bold');
       await host.call('insertFocus');
-      // The space is neither linked nor bold; the engine's caret marker does not reach the export.
-      await expect(editing(page).locator('span.ql-cursor')).toHaveCount(1);
+      // The space is neither linked nor bold.
       expect((await exportRecord(host)).content).toBe('<p><a href="/user/42/news">@bob</a> </p>');
-      expect(await host.call('getRange')).toEqual({ index: 4, length: 0 });
+      expect(await host.call('getRange')).toEqual({ index: 5, length: 0 });
+      // What follows goes after the space, as plain as the space: typed text, then a second mention.
+      await page.keyboard.type('谢谢');
+      await host.call('insertMedias', { type: 'AT', txt: 'amy', id: 43 });
+      await host.call('insertFocus');
+      expect((await exportRecord(host)).content).toBe(
+        '<p><a href="/user/42/news">@bob</a> 谢谢<a href="/user/43/news">@amy</a> </p>',
+      );
+      expect(await host.call('getRange')).toEqual({ index: 12, length: 0 });
     });
 
     test('replaceImg completes, shows or removes placeholders and ignores unknown ones', async ({ page }) => {
@@ -153,5 +161,48 @@ for (const platform of PLATFORMS) {
         `<img src="${picture('up1')}" data-picurl="${picture('up1')}" original-width="640" original-height="480">`,
       );
     });
+
+    test('replaceImg finds placeholders inserted with addresses relative to the page', async ({ page }) => {
+      const host = await openEditor(page, platform);
+      await editing(page).click();
+      // [address given to "IMAGE", the same address as replaceImg names it]
+      const cases: [string, string][] = [
+        ['/x/06.png', '/x/06.png'],
+        ['tmp/图 07.png', 'tmp/图 07.png'],
+        ['tmp/图 08.png', encodeURI('tmp/图 08.png')],
+        ['./tmp/09.png', `${new URL('tmp/09.png', page.url()).href}`],
+      ];
+      await host.call('insertMedias', { type: 'IMAGE', url: cases.map(([inserted]) => inserted) });
+      for (const [n, [, holdurl]] of cases.entries()) {
+        await host.call('replaceImg', { holdurl, url: picture(`up${n}`) });
+      }
+      const completed = await editing(page)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((img) => [img.className, img.getAttribute('data-picurl')]));
+      expect(completed).toEqual(cases.map((_, n) => ['', picture(`up${n}`)]));
+    });
   });
 }
+
+test.describe('typing shortcuts', () => {
+  test.use({ userAgent: userAgentOf('android') });
+
+  // Only the lists stored content has: a check list would export as a bulleted one and lose its state.
+  const cases: [string, string][] = [
+    ['1. ', '<ol><li>item</li></ol>'],
+    ['- ', '<ul><li>item</li></ul>'],
+    ['* ', '<ul><li>item</li></ul>'],
+    ['[ ] ', '<p>[ ] item</p>'],
+    ['[] ', '<p>[] item</p>'],
+    ['[x] ', '<p>[x] item</p>'],
+  ];
+  test('"1. ", "- " and "* " start lists; "[ ] " and "[x] " stay text', async ({ page }) => {
+    const host = await openEditor(page, 'android');
+    for (const [typed, exported] of cases) {
+      await host.call('setEditorContent', { content: '' });
+      await editing(page).click();
+      await page.keyboard.type(`${typed}item`);
+      expect((await exportRecord(host)).content, typed).toBe(exported);
+    }
+  });
+});

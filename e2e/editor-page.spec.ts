@@ -54,6 +54,24 @@ for (const platform of PLATFORMS) {
   });
 }
 
+test.describe('look', () => {
+  test.use({ userAgent: userAgentOf('android') });
+
+  test("links are drawn in the readers' link colour in both themes", async ({ page }) => {
+    const host = await openEditor(page, 'android');
+    await host.call('setEditorContent', {
+      content: '<p><a href="https://example.org/x">外链</a> <a href="@5">@会员5</a></p>',
+    });
+    for (const theme of ['light', 'dark']) {
+      await host.call('setTheme', theme);
+      const colours = await editing(page)
+        .locator('a')
+        .evaluateAll((links) => links.map((a) => getComputedStyle(a).color));
+      expect(colours, theme).toEqual(['rgb(63, 151, 181)', 'rgb(63, 151, 181)']);
+    }
+  });
+});
+
 test.describe('development switch', () => {
   test.use({ userAgent: userAgentOf('android') });
   for (const [url, folder] of [

@@ -1,7 +1,11 @@
 // A fake native host for the browser tests: installed before the page's scripts, it records every
 // message the page sends (Android form: page-global objects; iOS form: webkit message handlers)
-// and lets a test call host calls and callbacks by name.
+// and lets a test call host calls and callbacks by name. Every message it recorded is checked
+// against the protocol schema when the test ends.
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
+import Ajv from 'ajv';
+import type { Tree } from '../src/post/store/tree';
 
 export type Platform = 'android' | 'ios';
 export type Sent = Record<string, unknown> & { channel: string };
@@ -89,10 +93,9 @@ export class FakeHost {
   }
 
   /** The post page's state tree. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  tree(): Promise<any> {
+  tree(): Promise<Tree> {
     return this.page.evaluate(() =>
-      (window as unknown as { bridgeStore: { getState(): unknown } }).bridgeStore.getState(),
+      (window as unknown as { bridgeStore: { getState(): Tree } }).bridgeStore.getState(),
     );
   }
 }
@@ -115,7 +118,59 @@ export async function openWithHost(page: Page, url: string, setup: HostSetup): P
   return new FakeHost(page);
 }
 
-export const test = base.extend<{ errors: string[] }>({
+const SCHEMA = JSON.parse(readFileSync(new URL('../docs/protocol.schema.json', import.meta.url), 'utf8'));
+const ajv = new Ajv({ allErrors: true, allowUnionTypes: true });
+ajv.addSchema(SCHEMA, 'protocol');
+type Validate = ReturnType<typeof ajv.compile>;
+interface MemberSchema {
+  $ref?: string;
+  properties?: Record<string, { const?: string; enum?: string[] }>;
+}
+
+/** Each message kind's own schema, by the value of the channel's naming member. */
+function validatorsByKind(union: string, naming: string): Map<string, Validate> {
+  const members = new Map<string, { $ref: string }[]>();
+  (SCHEMA.definitions[union].anyOf as MemberSchema[]).forEach((member, i) => {
+    const definition: MemberSchema = member.$ref ? SCHEMA.definitions[member.$ref.split('/').pop()!] : member;
+    const kind = definition.properties![naming];
+    for (const name of kind.enum ?? [kind.const!]) {
+      members.set(name, [...(members.get(name) ?? []), { $ref: `protocol#/definitions/${union}/anyOf/${i}` }]);
+    }
+  });
+  return new Map(
+    [...members].map(([name, refs]) => [name, ajv.compile(refs.length === 1 ? refs[0] : { anyOf: refs })]),
+  );
+}
+
+const CHANNELS: Record<string, { naming: string; kinds: Map<string, Validate> }> = {
+  OXJSPostObj: { naming: 'type', kinds: validatorsByKind('PostMessage', 'type') },
+  OXJSObj: { naming: 'key', kinds: validatorsByKind('EditorMessage', 'key') },
+};
+
+/** The recorded messages the protocol schema does not describe, each with what is wrong with it. */
+export function undescribedMessages(sent: Sent[]): { message: Sent; errors: string[] }[] {
+  return sent.flatMap(({ channel, ...message }) => {
+    const { naming, kinds } = CHANNELS[channel];
+    const validate = kinds.get(message[naming] as string);
+    if (!validate)
+      return [{ message: { channel, ...message }, errors: [`no message named ${naming} ${message[naming]}`] }];
+    if (validate(message)) return [];
+    const errors = (validate.errors ?? []).map(
+      (e) => `${e.instancePath || '/'} ${e.message} ${JSON.stringify(e.params)}`,
+    );
+    return [{ message: { channel, ...message }, errors }];
+  });
+}
+
+async function recorded(page: Page): Promise<Sent[]> {
+  try {
+    return await page.evaluate(() => (window as unknown as { __host?: { sent: Sent[] } }).__host?.sent ?? []);
+  } catch {
+    return []; // the page is gone or never had the fake host
+  }
+}
+
+export const test = base.extend<{ errors: string[]; conformance: void }>({
   // Every test fails on an uncaught page error.
   errors: [
     async ({ page }, use) => {
@@ -123,6 +178,14 @@ export const test = base.extend<{ errors: string[] }>({
       page.on('pageerror', (error) => errors.push(String(error)));
       await use(errors);
       expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every test fails on a message the protocol schema does not describe.
+  conformance: [
+    async ({ page }, use) => {
+      await use();
+      expect(undescribedMessages(await recorded(page)), 'messages outside the protocol schema').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,8 @@
 // The floor list on the article page: what the comment area shows, titles, order select, paging,
 // inserted comments and the end of the page.
+import type { HttpClientMessage } from '../src/shared/protocol/post-messages';
+import type { CommentRecord, Envelope, FloorRecord, Int, Pagination, PostRecord } from '../src/shared/protocol/records';
+import { offShape } from '../src/shared/protocol/records.fixture';
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
 import {
@@ -12,7 +15,6 @@ import {
   requestsFor,
   sentOf,
   setFloorsKeepingRouter,
-  type Json,
 } from './comments-fixture';
 
 test.use({ userAgent: USER_AGENTS.android });
@@ -21,7 +23,7 @@ const area = (page: Page) => page.locator('.article-page');
 const loadingLine = (page: Page) => page.locator('.comment-data-loading');
 
 test.describe('what the comment area shows', () => {
-  const cases: [string, Json, Json | null, { lists: boolean; loading: boolean }][] = [
+  const cases: [string, PostRecord, Envelope<FloorRecord> | null, { lists: boolean; loading: boolean }][] = [
     ['a member under a post without comments: nothing', { comment_count: 0 }, null, { lists: false, loading: false }],
     [
       'a moderator under a post without comments: the loading line',
@@ -149,7 +151,7 @@ test.describe('order select', () => {
   }
 
   test('with comments delivered before any comment count, choosing an order changes nothing', async ({ page }) => {
-    await host.call('getTieData', post({ comment_count: null }));
+    await host.call('getTieData', post({ comment_count: offShape<Int>(null) }));
     await host.call('getComment', page1(floors(2), { total_page: 1 }));
     await select(page).locator('.order-current').click();
     await options(page).nth(1).click();
@@ -160,7 +162,7 @@ test.describe('order select', () => {
 });
 
 test.describe('next-page loader', () => {
-  async function articleWithPages(page: Page, pagination: Json, order?: string): Promise<FakeHost> {
+  async function articleWithPages(page: Page, pagination: Pagination, order?: string): Promise<FakeHost> {
     const host = await openPost(page);
     await host.call('getTieData', post());
     if (order) await host.call('orderComment', { key: order, value: '最新时间' });
@@ -171,7 +173,9 @@ test.describe('next-page loader', () => {
   const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   const pageRequests = (host: FakeHost, count = 1) => requestsFor(host, 'getPostCommentList', count);
   const sentPageRequests = async (host: FakeHost) =>
-    (await sentOf(host, 'httpClient')).filter((m) => m.get_params?.method === 'getPostCommentList');
+    (await sentOf(host, 'httpClient')).filter(
+      (m) => (m as unknown as HttpClientMessage).get_params?.method === 'getPostCommentList',
+    );
 
   test('near the end it asks for the next page, shows the loading line, and appends the answer', async ({ page }) => {
     const host = await articleWithPages(page, { current_page_num: 1, total_page: 3, total_count: 60 }, '-id');
@@ -213,8 +217,8 @@ test.describe('next-page loader', () => {
     await page.evaluate(() => window.scrollBy(0, -5));
     await toEnd(page);
     const both = await pageRequests(host, 2);
-    expect(both.map((m) => m.get_params.page)).toEqual([2, 2]);
-    expect(both[1].get_params.order).toBe('id-asc');
+    expect(both.map((m) => m.get_params!.page)).toEqual([2, 2]);
+    expect(both[1].get_params!.order).toBe('id-asc');
     await expect(page.locator('.ancomment-floor')).toHaveCount(25);
   });
 
@@ -239,7 +243,7 @@ test.describe('next-page loader', () => {
 });
 
 test.describe('inserted comments', () => {
-  const insert = (extra: Json = {}) => ({ data: [floor(99, { content: '<p>新评论</p>', ...extra })] });
+  const insert = (extra: CommentRecord = {}) => ({ data: [floor(99, { content: '<p>新评论</p>', ...extra })] });
 
   for (const [name, pagination, appended] of [
     [

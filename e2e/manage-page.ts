@@ -3,11 +3,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openWithHost, type FakeHost, type Sent } from './fake-host';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { Envelope, FloorRecord, PostRecord } from '../src/shared/protocol/records';
+import type { DialogName } from '../src/post/store/tree';
+import type { ServerQuery } from '../src/shared/protocol/post-messages';
 
 export const REPLY = { id: 11, to_primary_comment_id: 1, to_comment_id: 1, post_id: 9 };
-export const FLOORS = {
+export const FLOORS: Envelope<FloorRecord> = {
   data: [
     { id: 1, floor: 1, post_id: 9, replies: [REPLY] },
     { id: 2, floor: 2, post_id: 9 },
@@ -16,7 +17,7 @@ export const FLOORS = {
   pagination: { current_page_num: 1, total_page: 1 },
 };
 
-export const post = (fields: Json = {}): Json => ({
+export const post = (fields: PostRecord = {}): PostRecord => ({
   id: 9,
   title: 'T',
   manager_type: 1,
@@ -28,7 +29,11 @@ export const post = (fields: Json = {}): Json => ({
 });
 
 /** The post page with a post (its record's `manager_type` decides the viewer's rights) and two floors. */
-export async function openManagedPost(page: Page, fields: Json = {}, floors: Json = FLOORS): Promise<FakeHost> {
+export async function openManagedPost(
+  page: Page,
+  fields: PostRecord = {},
+  floors: Envelope<FloorRecord> = FLOORS,
+): Promise<FakeHost> {
   const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
   await host.call('getTieData', { data: [post(fields)] });
   await host.call('getComment', floors);
@@ -37,7 +42,9 @@ export async function openManagedPost(page: Page, fields: Json = {}, floors: Jso
 
 /** Every bridge request for this server method, in the order sent. */
 export async function requests(host: FakeHost, method: string): Promise<Sent[]> {
-  return (await host.messages('httpClient')).filter((m) => (m.get_params as Json)?.method === method);
+  return (await host.messages('httpClient')).filter(
+    (m) => (m.get_params as ServerQuery | undefined)?.method === method,
+  );
 }
 
 /** The last request for this method, once it has been sent. */
@@ -62,5 +69,5 @@ export async function scrollSignals(host: FakeHost): Promise<string[]> {
 
 export const shownDialogs = async (host: FakeHost): Promise<string[]> => {
   const manage = (await host.tree()).manage;
-  return Object.keys(manage).filter((member) => manage[member].show === true);
+  return (Object.keys(manage) as DialogName[]).filter((member) => manage[member].show === true);
 };

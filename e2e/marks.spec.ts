@@ -3,8 +3,8 @@ import { test, expect, USER_AGENTS, type FakeHost } from './fake-host';
 import { openPost, post, SERVER_TIME } from './article-fixtures';
 import type { Locator, Page } from '@playwright/test';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { AdvOperateParams, ServerQuery } from '../src/shared/protocol/post-messages';
+import type { Int, ModerationInfo } from '../src/shared/protocol/records';
 const SITE = 'https://community.ombrix.example';
 
 test.use({ userAgent: USER_AGENTS.android, timezoneId: 'Asia/Shanghai' });
@@ -21,7 +21,7 @@ const MODERATED = {
     { id: 18, experience: 5 },
   ],
 };
-const moderatedPost = (managerType: unknown, info: Json = MODERATED) =>
+const moderatedPost = (managerType: Int, info: ModerationInfo = MODERATED) =>
   post({ manager_type: managerType, manager_op_info: info });
 
 const hints = (page: Page) => page.locator('.post-article .mark-hint');
@@ -59,7 +59,7 @@ test('the post marks: places, order and texts', async ({ page }) => {
 });
 
 test.describe('undo buttons by manager type', () => {
-  const cases: [unknown, string[], number][] = [
+  const cases: [Int, string[], number][] = [
     [0, [], 0],
     [3, ['mark-lock'], 0],
     [1, ['mark-lock', 'mark-mute', 'mark-mute', 'mark-hidden'], 2],
@@ -96,14 +96,14 @@ test.describe('who handled it', () => {
 
 /** The bridge requests of one server method, in the order sent. */
 const requests = async (host: FakeHost, method: string) =>
-  (await host.messages('httpClient')).filter((m) => (m.get_params as Json)?.method === method);
+  (await host.messages('httpClient')).filter((m) => (m.get_params as ServerQuery | undefined)?.method === method);
 
 const modal = (page: Page) => page.locator('.confirm-modal');
 const confirmButton = (page: Page, label: '确定' | '取消') =>
   modal(page).locator('.confirm-modal-button', { hasText: label });
 
 test.describe('undo flows on the post', () => {
-  const cases: [string, (page: Page) => Locator, Json][] = [
+  const cases: [string, (page: Page) => Locator, AdvOperateParams][] = [
     ['unlock', (page) => page.locator('.mark-lock .mark-undo'), { post_id: 1001, remark: '', type: 8 }],
     [
       'lift a code-1 mute',
@@ -165,7 +165,7 @@ test.describe('undo flows on the post', () => {
     await expect.poll(async () => (await requests(host, 'postAdvOperate')).length).toBe(2);
     await host.answer('httpClient', { data: [{ type: 7 }] });
     await expect(page.locator('.mark-hidden')).toHaveCount(0);
-    expect((await host.tree()).post.manager_op_info.hide_info).toBeNull();
+    expect((await host.tree()).post.manager_op_info!.hide_info).toBeNull();
   });
 
   test('a result from the host redraws the marks at once', async ({ page }) => {

@@ -34,10 +34,10 @@ test('moderation host calls change the tree', async ({ page }) => {
   await host.call('commentAdvOperateCallback', { data: [{ type: 8, comment_id: 1 }] });
   let tree = await host.tree();
   expect(tree.post.manager_op_info).toEqual({ lock_info: { id: 5, type: 3, remark: 'r' } });
-  expect(tree.comment.data[0].replies[0].manager_op_info.hide_info).toEqual(HIDE);
-  expect(tree.comment.hot_data[0].replies[0].manager_op_info.hide_info).toEqual(HIDE);
-  expect(tree.comment.data.map((f: { id: number }) => f.id)).toEqual([1, 2]);
-  expect(tree.comment.data[0].manager_op_info).toBeUndefined();
+  expect(tree.comment.data![0].replies![0].manager_op_info!.hide_info).toEqual(HIDE);
+  expect(tree.comment.hot_data![0].replies![0].manager_op_info!.hide_info).toEqual(HIDE);
+  expect(tree.comment.data!.map((f) => f.id)).toEqual([1, 2]);
+  expect(tree.comment.data![0].manager_op_info).toBeUndefined();
 
   await host.call('openManageMenu');
   await host.call(
@@ -53,7 +53,7 @@ test('moderation host calls change the tree', async ({ page }) => {
   tree = await host.tree();
   expect(tree.manage.MANAGE_POST.show).toBe(true);
   expect(tree.manage.MANAGE_POST.attributes.id).toBe(9);
-  expect(tree.manage.MANAGE_POST.forum.map((f: { id: number }) => f.id)).toEqual([3, 1, 7]);
+  expect(tree.manage.MANAGE_POST.forum.map((f) => f.id)).toEqual([3, 1, 7]);
 
   await host.call('postOperateCallback', JSON.stringify({ data: [{ move_to: 7, top: 1 }] }));
   tree = await host.tree();
@@ -100,7 +100,7 @@ test.describe('operations started on the page', () => {
     ]);
 
     await host.call('postAdvOperateCallback', JSON.stringify({ data: [{ id: 71, type: 7 }] }));
-    expect((await host.tree()).post.manager_op_info.hide_info).toBeNull();
+    expect((await host.tree()).post.manager_op_info!.hide_info).toBeNull();
   });
 
   test('a direct request goes out as a bridge request and its answer hides the reply', async ({ page }) => {
@@ -116,7 +116,7 @@ test.describe('operations started on the page', () => {
     });
     await host.answer('httpClient', JSON.stringify({ data: [HIDE] }));
     await expect
-      .poll(async () => (await host.tree()).comment.data[0].replies[0].manager_op_info?.hide_info)
+      .poll(async () => (await host.tree()).comment.data![0].replies![0].manager_op_info?.hide_info)
       .toEqual(HIDE);
   });
 });

@@ -123,6 +123,30 @@ test('a tap on a picture opens the viewer at its place; emoticons open nothing',
   expect((await host.lastMessage('openIMG')).data).toEqual({ arrayImgs: [variant('aa'), '', variant('cc')], index: 2 });
 });
 
+// CJK fonts draw the opening quote mark one em wide, its ink at the right of that box.
+test('a quote keeps a small gap between its opening mark and its first character, whatever the font', async ({
+  page,
+}) => {
+  const host = await openPostPaused(page);
+  await host.call('getTieData', postEnvelope('<blockquote>引用的话</blockquote>'));
+  const gap = () =>
+    page.locator(`${POST_BODY} blockquote`).evaluate((quote) => {
+      const mark = getComputedStyle(quote, '::before');
+      return parseFloat(getComputedStyle(quote).paddingLeft) - (parseFloat(mark.left) + parseFloat(mark.width));
+    });
+  for (const [font, markWidth] of [
+    ['a Latin font', ''],
+    ['a CJK font', '1em'],
+  ]) {
+    await page.evaluate((width) => {
+      const sheet = document.getElementById('test-mark') ?? document.head.appendChild(document.createElement('style'));
+      sheet.id = 'test-mark';
+      sheet.textContent = width ? `blockquote::before { width: ${width}; }` : '';
+    }, markWidth);
+    expect(await gap(), font).toBeGreaterThanOrEqual(3);
+  }
+});
+
 test('folded boxes toggle on their title and stay open across unrelated redraws', async ({ page }) => {
   await servePictures(page);
   const host = await openPostPaused(page);

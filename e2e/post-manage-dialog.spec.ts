@@ -6,10 +6,10 @@ import { answerRequest, lastRequest, openManagedPost, requests, scrollSignals, s
 
 test.use({ userAgent: USER_AGENTS.android });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { PostOperateParams, ServerQuery } from '../src/shared/protocol/post-messages';
+import type { Envelope, ForumRecord, PostRecord } from '../src/shared/protocol/records';
 
-const FORUMS = {
+const FORUMS: Envelope<ForumRecord> = {
   data: [
     { id: 1, title: 'Dogs', sub_forums: [{ id: 10, title: 'Puppies' }] },
     { id: 3, title: 'Cats', sub_forums: [{ id: 30, title: 'Kittens' }] },
@@ -24,14 +24,18 @@ const check = (page: Page, label: string) => dialog(page).getByRole('checkbox', 
 const tickedLabels = (page: Page) => dialog(page).locator('[role=checkbox][aria-checked=true]').allTextContents();
 const searchRows = (page: Page) => page.locator('.mod-forum-search .forum-row');
 
-async function openDialog(page: Page, fields: Json = {}, forums: Json = FORUMS): Promise<FakeHost> {
+async function openDialog(
+  page: Page,
+  fields: PostRecord = {},
+  forums: Envelope<ForumRecord> | null = FORUMS,
+): Promise<FakeHost> {
   const host = await openManagedPost(page, fields);
   await host.call('openManageMenu');
   if (forums) await answerRequest(host, 'getForums', forums);
   return host;
 }
 
-async function confirmed(host: FakeHost, page: Page): Promise<Json> {
+async function confirmed(host: FakeHost, page: Page): Promise<unknown> {
   await dialog(page).getByRole('button', { name: '确定' }).click();
   return (await lastRequest(host, 'postOperate')).post_params;
 }
@@ -43,7 +47,9 @@ test.describe('opening and closing', () => {
     const host = await openManagedPost(page);
     await host.call('openManageMenu');
     await expect(dialog(page).locator('.mod-title')).toHaveText('主题管理');
-    const sent = (await host.messages()).map((m) => (m.type === 'httpClient' ? (m.get_params as Json).method : m.type));
+    const sent = (await host.messages()).map((m) =>
+      m.type === 'httpClient' ? (m.get_params as ServerQuery).method : m.type,
+    );
     expect(sent.slice(-2)).toEqual(['getForums', 'scrollOff']);
     expect((await lastRequest(host, 'getForums')).get_params).toEqual({ method: 'getForums', get_sub_forums: 1 });
     await expect(dialog(page).locator('.mod-move')).toHaveText('移动到主题：加载中...');
@@ -216,7 +222,7 @@ test.describe('the attribute change', () => {
       ['全站置顶', '精华'],
       { top: 2 },
     ],
-  ] as [string, Json, string[], string[], Json][]) {
+  ] as [string, PostRecord, string[], string[], PostOperateParams][]) {
     test(name, async ({ page }) => {
       const host = await openDialog(page, fields);
       await expect(check(page, '下沉')).toHaveCount(fields.action === 2 ? 1 : 0);

@@ -6,8 +6,8 @@ import { answerRequest, lastRequest, openManagedPost, requests, scrollSignals, s
 
 test.use({ userAgent: USER_AGENTS.android });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { AdvOperateParams, ServerQuery } from '../src/shared/protocol/post-messages';
+import type { Envelope, FloorRecord } from '../src/shared/protocol/records';
 
 const REASONS = {
   data: [
@@ -43,7 +43,7 @@ async function openReasonDialog(page: Page, subject: Subject, button: string, ho
 }
 
 /** flag, the management dialog and button opening it, title, row labels, reason kind, what "确定" sends */
-const DIALOGS: [string, Subject, string, string, string[], 1 | 2, Json][] = [
+const DIALOGS: [string, Subject, string, string, string[], 1 | 2, AdvOperateParams][] = [
   ['MANAGE_POST_LOCK', 'post', '锁定', '锁定', ['理由'], 2, { post_id: 9, remark: 'spam', type: 3 }],
   ['MANAGE_POST_DELETE', 'post', '删除', '删帖', ['理由'], 2, { post_id: 9, remark: 'spam', type: 2 }],
   [
@@ -93,9 +93,11 @@ for (const [flag, subject, button, title, rows, kind, sent] of DIALOGS) {
     await expect(box(page).locator('.mod-reason-row .mod-row-label')).toHaveText(rows);
     expect(await shownDialogs(host)).toEqual([flag]);
 
-    const messages = (await host.messages()).map((m) => (m.type === 'httpClient' ? (m.get_params as Json) : m.type));
-    const lists = [{ type: kind, method: 'getOptionList' }];
-    if (rows.includes('时长')) lists.push({ post_id: 9, method: 'getDisableTalkTimeList' } as Json);
+    const messages = (await host.messages()).map((m) =>
+      m.type === 'httpClient' ? (m.get_params as ServerQuery) : m.type,
+    );
+    const lists: ServerQuery[] = [{ type: kind, method: 'getOptionList' }];
+    if (rows.includes('时长')) lists.push({ post_id: 9, method: 'getDisableTalkTimeList' });
     expect(messages.slice(-1 - lists.length)).toEqual(['scrollOff', ...lists]);
     expect(await scrollSignals(host)).toEqual(['scrollOff', 'scrollOn', 'scrollOff']);
 
@@ -172,7 +174,7 @@ test.describe('mute dialogs', () => {
   for (const [name, answer] of [
     ['an empty reason list', { data: [] }],
     ['a failed reason list', { errors: ['down'] }],
-  ] as [string, Json][]) {
+  ] as [string, Envelope][]) {
     test(`refuse to send after ${name}`, async ({ page }) => {
       const host = await openReasonDialog(page, 'comment', '禁言');
       await answerRequest(host, 'getOptionList', answer);
@@ -191,7 +193,7 @@ test.describe('mute dialogs', () => {
       77,
     ],
     ['post 1 when no comment names one', { id: 1, floor: 1, manager_type: 1, replies: [{ id: 11 }] }, 1],
-  ] as [string, Json, number][]) {
+  ] as [string, FloorRecord, number][]) {
     test(`on a comment detail view without a post, durations are asked for ${name}`, async ({ page }) => {
       const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
       await host.call('getReply', { data: [floor] });

@@ -1,24 +1,14 @@
 // The comment detail page: loading states from the target reply, both reply loaders, the flash of
 // the target reply, the reply bar, pushed and inserted replies, and deleting the shown floor.
+import type { CommentRecord, Envelope, FloorRecord } from '../src/shared/protocol/records';
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost } from './fake-host';
-import {
-  Finger,
-  floor,
-  openPost,
-  reply,
-  replies,
-  requestsFor,
-  sentOf,
-  user,
-  userAgentOf,
-  type Json,
-} from './comments-fixture';
+import { Finger, floor, openPost, reply, replies, requestsFor, sentOf, user, userAgentOf } from './comments-fixture';
 
 test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 
 const FLOOR_ID = 1001;
-const detail = (list: Json[], replyId?: number, extra: Json = {}) => ({
+const detail = (list: CommentRecord[], replyId?: number, extra: CommentRecord = {}): Envelope<FloorRecord> => ({
   data: [floor(1, { replies: list, replies_count: list.length, ...extra })],
   pagination: { current_page_num: 1 },
   ...(replyId === undefined ? {} : { reply_id: replyId }),
@@ -28,7 +18,7 @@ const earlierLine = (page: Page) => page.locator('.pre-replies');
 const rows = (page: Page) => page.locator('.comment-reply-content');
 const replyRequests = (host: FakeHost, count = 1) => requestsFor(host, 'getCommentReplyList', count);
 
-async function openDetail(page: Page, envelope: Json): Promise<FakeHost> {
+async function openDetail(page: Page, envelope: Envelope<FloorRecord>): Promise<FakeHost> {
   const host = await openPost(page);
   await host.call('getReply', JSON.stringify(envelope));
   await expect(page.locator('.replies-page .ancomment-floor')).toHaveCount(1);
@@ -36,7 +26,7 @@ async function openDetail(page: Page, envelope: Json): Promise<FakeHost> {
 }
 
 test.describe('states from the target reply', () => {
-  const cases: [string, Json, { earlier: string | null; end: boolean }][] = [
+  const cases: [string, Envelope<FloorRecord>, { earlier: string | null; end: boolean }][] = [
     ['15 before and 15 after the target', detail(replies(31, FLOOR_ID), 16), { earlier: '加载上一页', end: false }],
     ['4 before and 7 after the target', detail(replies(12, FLOOR_ID), 5), { earlier: null, end: true }],
     ['a floor with 25 replies', detail(replies(25, FLOOR_ID)), { earlier: null, end: false }],
@@ -141,7 +131,7 @@ test.describe('later replies', () => {
     await expect(page.locator('.comment-data-loading')).toHaveCount(0);
     await toEnd(page);
     const second = (await replyRequests(host, 2))[1];
-    expect(second.get_params.reply_id).toBe(224);
+    expect(second.get_params!.reply_id).toBe(224);
     await host.call(second.callback, { data: replies(3, FLOOR_ID, 300) });
     await expect(rows(page)).toHaveCount(53);
     await expect(page.locator('.nothingness')).toHaveText('你到达了虚无的彼方');
@@ -158,7 +148,7 @@ test.describe('later replies', () => {
     await expect(page.locator('.comment-data-loading')).toHaveCount(0);
     await page.evaluate(() => window.scrollBy(0, -5));
     await toEnd(page);
-    expect((await replyRequests(host, 2)).map((m) => m.get_params.reply_id)).toEqual([124, 124]);
+    expect((await replyRequests(host, 2)).map((m) => m.get_params!.reply_id)).toEqual([124, 124]);
   });
 });
 

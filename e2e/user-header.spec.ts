@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
 import { author, envelope, pictureData, post } from './article-fixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import type { UserRecord } from '../src/shared/protocol/records';
 const FALLBACKS = [
   '（￣▽￣）',
   '(=・ω・=)',
@@ -20,7 +19,7 @@ const FALLBACKS = [
 
 test.use({ userAgent: USER_AGENTS.android, hasTouch: true });
 
-async function openAuthor(page: Page, user: Json): Promise<FakeHost> {
+async function openAuthor(page: Page, user: UserRecord): Promise<FakeHost> {
   const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
   await host.call('setShowStatus', { userid: 5 });
   await host.call('getTieData', envelope(post({ user })));
@@ -31,7 +30,7 @@ async function openAuthor(page: Page, user: Json): Promise<FakeHost> {
 const header = (page: Page) => page.locator('.new-user-box .user-main');
 
 test.describe('name line and second line', () => {
-  const cases: [string, Json, string, string, string | null][] = [
+  const cases: [string, UserRecord, string, string, string | null][] = [
     ['nickname and signature', {}, '开荒者', '一起冒险吧', null],
     ['no nickname', { nickname: '' }, '--', '一起冒险吧', null],
     [
@@ -94,7 +93,7 @@ test.describe('name line and second line', () => {
     }
   });
 
-  const marks: [string, Json, string[]][] = [
+  const marks: [string, UserRecord, string[]][] = [
     [
       'author and mute marks',
       { is_post_author: 1, is_disable_talk: 1, level: 3 },

@@ -1,4 +1,5 @@
 // Votes in the article: header, choosing, results, the picture grid and viewer, and submission.
+import type { VoteOption, VoteRecord } from '../src/shared/protocol/records';
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
 
@@ -7,8 +8,7 @@ const NOW = Date.parse('2026-06-01T08:00:01Z') / 1000;
 const DAY = 86400;
 const CDN = 'https://i0.img.ombrix.example/mqo/ombrix/';
 
-type Json = Record<string, unknown>;
-const option = (id: number, extra: Json = {}) => ({
+const option = (id: number, extra: VoteOption = {}): VoteOption => ({
   option_id: id,
   word_content: `选项${id}`,
   choose_number: 0,
@@ -16,7 +16,7 @@ const option = (id: number, extra: Json = {}) => ({
   is_choose: 0,
   ...extra,
 });
-const textVote = (extra: Json = {}) => ({
+const textVote = (extra: VoteRecord = {}): VoteRecord => ({
   vote_type: 0,
   is_attended: 0,
   can_choose_number: 2,
@@ -27,7 +27,7 @@ const textVote = (extra: Json = {}) => ({
 });
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => option(21 + i, { image_content: `${CDN}${'ab'.repeat(20)}${i}.png` }));
-const pictureVote = (extra: Json = {}) => textVote({ vote_type: 1, options: pictures(3), ...extra });
+const pictureVote = (extra: VoteRecord = {}) => textVote({ vote_type: 1, options: pictures(3), ...extra });
 
 const postWith = (vote: unknown, id = 31) => ({ data: [{ id, title: '标题', vote }] });
 
@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('text style', () => {
   test('header: limit, remaining time and voters', async ({ page }) => {
-    const cases: [Json, string][] = [
+    const cases: [VoteRecord, string][] = [
       [textVote(), '最多选2项，剩余1天2小时3分钟'],
       [textVote({ can_choose_number: 1, end_time: NOW + 30 }), '单选，剩余'],
       [textVote({ end_time: NOW - 1 }), '最多选2项，已结束'],
@@ -108,7 +108,7 @@ test.describe('text style', () => {
     const options = [option(11, { is_choose: 1, choose_number: 1, choose_number_percentage: 1000 }), option(12)];
     await host.call('getTieData', postWith(textVote({ is_attended: 1, options })));
     expect(await lineClasses(page)).toEqual(['vote-line cur isover voted', 'vote-line isover']);
-    await expect(page.locator('.txt-a .icon-check')).toHaveCount(1);
+    await expect(page.locator('.txt-a .vote-tick')).toHaveCount(1);
     await expect(page.locator('.txt-a .chosen-mark')).toHaveCount(0);
     await expect(page.locator('.vote-box .button')).toHaveCount(0);
   });
@@ -241,7 +241,7 @@ test.describe('picture style', () => {
 });
 
 test.describe('submission', () => {
-  const accepted = (vote: Json) => ({ data: [{ vote }] });
+  const accepted = (vote: VoteRecord) => ({ data: [{ vote }] });
   const lock = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>).___onVote__lock);
 
   test('sends the chosen ids, holds the lock until the answer, then shows the results and the toast', async ({

@@ -193,7 +193,10 @@ const KNOWN: Record<Page, [string, () => unknown[]][]> = {
     ['getTieData', () => [post({ title: {} })]],
     ['getTieData', () => [post({ user: { id: 2, nickname: {}, authentication: { type: 1, description: {} } } })]],
     ['getTieData', () => [post({ post_tags: [{ name: {} }, null, { name: { toString: 'x' } }] })]],
-    ['getTieData', () => [post({ vote: { attended_number: {}, options: [{ option_id: 1, word_content: {} }, null] } })]],
+    [
+      'getTieData',
+      () => [post({ vote: { attended_number: {}, options: [{ option_id: 1, word_content: {} }, null] } })],
+    ],
     ['getComment', () => [floors([floor({ floor: {} })])]],
     ['getComment', () => [floors([floor({ replies: [{ id: 8, user: { nickname: {} } }, null] })])]],
     ['getComment', () => [floors([null])]],
@@ -209,9 +212,10 @@ const KNOWN: Record<Page, [string, () => unknown[]][]> = {
     ['postOperateCallback', () => [JSON.stringify({ data: nest(2000, (inner) => ({ data: inner })) })]],
   ],
   editor: [
-    ...['toString', 'constructor', '__proto__', 'valueOf', 'hasOwnProperty'].map(
-      (name): [string, () => unknown[]] => ['toggleSelectionBlockType', () => [name]],
-    ),
+    ...['toString', 'constructor', '__proto__', 'valueOf', 'hasOwnProperty'].map((name): [string, () => unknown[]] => [
+      'toggleSelectionBlockType',
+      () => [name],
+    ]),
     ['setEditorContent', () => [{ content: '<form><input name=parentNode><input name=nodeName></form>' }]],
     ['insertMedias', () => [{ type: 'IMAGE', url: [{}, null, { toString: 'x' }] }]],
     ['replaceImg', () => [{ holdurl: { toString: 'x' }, url: {}, width: { valueOf: 'y' }, height: 1 }]],

@@ -1,10 +1,15 @@
 // The rich-text engine on "#editor": no toolbar or tooltip, only the formats stored content knows.
 import Quill from 'quill/core';
+import Keyboard from 'quill/modules/keyboard';
 import { FORMAT_NAMES, registerFormats } from './formats';
 import { EditorClipboard } from './clipboard';
 import { skipWalkForNewNodes } from './list-removal';
 
 export const PLACEHOLDER = '在这里写点什么吧';
+
+// The engine's list shortcut, without its check-list prefixes ("[ ] ", "[x] "): stored content
+// has no check lists, and one would export as a bulleted list that has lost its state.
+const listShortcut = { ...(Keyboard.DEFAULTS.bindings['list autofill'] as object), prefix: /^\s*?(\d+\.|-|\*)$/ };
 
 export function createEngine(container: HTMLElement): Quill {
   registerFormats();
@@ -14,7 +19,10 @@ export function createEngine(container: HTMLElement): Quill {
     formats: FORMAT_NAMES,
     // Pictures reach stored content only through the host's upload ("IMAGE", then replaceImg): the
     // engine's own uploader would paste or drop files in as data addresses that no reader keeps.
-    modules: { uploader: { handler: () => undefined } },
+    modules: {
+      uploader: { handler: () => undefined },
+      keyboard: { bindings: { 'list autofill': listShortcut } },
+    },
   });
   skipWalkForNewNodes(quill.scroll.children);
   return quill;

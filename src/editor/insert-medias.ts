@@ -4,14 +4,7 @@ import type { Range } from 'quill/core';
 import { isPlayerAddress, isStoredAddress } from '../shared/address';
 import { asList, asText } from '../shared/protocol/read';
 import { mentionHref } from './mentions';
-
-export interface MediaParams {
-  type?: string;
-  url?: string | string[];
-  txt?: string;
-  id?: string | number;
-  picurl?: string;
-}
+import type { MediaParams } from '../shared/protocol/host-calls';
 
 const PLAIN = { link: false, bold: false };
 
@@ -74,7 +67,9 @@ export function insertMedias(quill: Quill, getRange: () => Range, params: MediaP
   }
 }
 
-/** `insertFocus`: one plain space at the caret. */
+/** `insertFocus`: one plain space at the caret, which then stands after it. */
 export function insertSpace(quill: Quill, getRange: () => Range): void {
-  quill.insertText(getRange().index, ' ', PLAIN, 'user');
+  const at = getRange().index;
+  quill.insertText(at, ' ', PLAIN, 'user');
+  quill.setSelection(at + 1, 'user');
 }

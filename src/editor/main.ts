@@ -1,17 +1,23 @@
 // Editor page start-up: the engine on "#editor", its listeners, then the host calls.
 import '../shared/legacy';
-import { expose } from '../shared/globals';
+import { installGlobals } from '../shared/globals';
+import type { EditorHostCalls } from '../shared/protocol/host-calls';
+import type { EditorGlobalsAtStart } from '../shared/protocol/page-globals';
 import { resetAlignmentWhenEmpty } from './align-reset';
 import { createEngine } from './engine';
-import { installHostCalls } from './host-calls';
+import { editorHostCalls } from './host-calls';
 import { reportStyle, reportTap, reportTextLength } from './messages';
 import { startStyleReport } from './style-report';
 import { editorTextLength } from './text-length';
 
-expose('IsReply_filter', '0');
 const quill = createEngine(document.getElementById('editor')!);
 quill.on('text-change', () => reportTextLength(editorTextLength(quill)));
 resetAlignmentWhenEmpty(quill);
 const styleReport = startStyleReport(quill, reportStyle);
 document.addEventListener('click', reportTap);
-installHostCalls(quill, styleReport);
+// Every page-global of the page. None is installed later; `IsReply_filter` changes under its name.
+const pageGlobals: EditorHostCalls & EditorGlobalsAtStart = {
+  IsReply_filter: '0',
+  ...editorHostCalls(quill, styleReport),
+};
+installGlobals(pageGlobals);

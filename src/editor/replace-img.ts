@@ -3,20 +3,23 @@ import Quill, { Delta } from 'quill/core';
 import { asText } from '../shared/protocol/read';
 import { ContentPicture, type PictureValue } from './formats/image';
 
-export interface ReplaceParams {
-  holdurl?: string;
-  url?: string;
-  isDegree?: unknown;
-  width?: unknown;
-  height?: unknown;
-}
+import type { ReplaceParams } from '../shared/protocol/host-calls';
 
-/** URI-decodes an address; one that cannot be decoded is compared as written. */
-function decodeAddress(address: string): string {
+/**
+ * The address a picture is known by: resolved against the page (the host may name a relative
+ * address as it gave it), then URI-decoded. A step that fails keeps the address as it stands.
+ */
+function comparable(address: string): string {
+  let resolved = address;
   try {
-    return decodeURIComponent(address);
+    resolved = new URL(address, document.baseURI).href;
   } catch {
-    return address;
+    // Not an address the page can resolve: compared as written.
+  }
+  try {
+    return decodeURIComponent(resolved);
+  } catch {
+    return resolved;
   }
 }
 
@@ -25,8 +28,10 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
 export function replacePicture(quill: Quill, params: ReplaceParams): void {
   const { holdurl, isDegree, width, height } = params ?? {};
   const url = asText(params?.url);
-  const wanted = decodeAddress(asText(holdurl));
-  const matches = Array.from(quill.root.querySelectorAll('img')).filter((img) => decodeAddress(img.src) === wanted);
+  const wanted = comparable(asText(holdurl));
+  const matches = Array.from(quill.root.querySelectorAll('img')).filter(
+    (img) => comparable(img.getAttribute('src') ?? '') === wanted,
+  );
   // Last first, so that earlier indexes stay valid.
   for (const img of matches.reverse()) {
     const blot = Quill.find(img);

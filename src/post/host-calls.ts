@@ -1,6 +1,5 @@
 // Every host call of the post page: how its argument is decoded and what it starts.
 import { decodeHostData, decodeOnce, openLink, sendMessageToApp } from '../shared/bridge';
-import { expose } from '../shared/globals';
 import { siteLink } from '../shared/settings';
 import { $POST_SET_STATE } from './store/ops/post';
 import {
@@ -15,10 +14,14 @@ import { $COMMENT_LIKE_ED } from './store/ops/likes';
 import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING } from './store/ops/follow';
 import { $UPDATA_COMMON_USERINFO } from './store/ops/common';
 import { submitTorch } from './store/ops/torch';
-import { isEmptyEnvelope, asList } from './store/envelope';
+import { isEmptyEnvelope } from './store/envelope';
+import { asList } from '../shared/protocol/read';
 import { sameId } from './store/lookup';
 import type { PostStore } from './store/store';
-import type { Json, OrderEntry } from './store/tree';
+import type { ModerationCallName } from './moderation/host-calls';
+import type { OrderEntry } from './store/tree';
+import type { PostHostCalls } from '../shared/protocol/host-calls';
+import type { CommentRecord, FloorRecord, Id } from '../shared/protocol/records';
 import { scrollElementToTop } from './scroll';
 import { blockVideo, restoreVideo } from './video';
 import { setTheme } from './theme';
@@ -32,16 +35,17 @@ export function jumpCommentTop(): void {
   scrollElementToTop(document.getElementById('commentBarEle'));
 }
 
-const managelog = (type: 1 | 2, id: unknown) =>
+const managelog = (type: 1 | 2, id: Id) =>
   sendMessageToApp({ type: 'managelog', params: { limit: 100, type, page: 1, id } });
 
 /** Inserts and edits may come with nothing at all; those are ignored before any decoding. */
 const decodeOptional = (data: unknown): unknown =>
   data === undefined || data === null || data === '' ? undefined : decodeHostData(data);
 
-export function installHostCalls(store: PostStore): void {
+/** The post page's host calls, but for those of moderation (`moderationHostCalls`). */
+export function postHostCalls(store: PostStore): Omit<PostHostCalls, ModerationCallName> {
   const { dispatch } = store;
-  const calls: Record<string, (...args: never[]) => unknown> = {
+  return {
     getTieData: (data: unknown) => dispatch($POST_SET_STATE(decodeHostData(data))),
     getComment: (data: unknown, floor?: unknown) => {
       dispatch($COMMENT_SET_STATE(decodeHostData(data)));
@@ -73,10 +77,8 @@ export function installHostCalls(store: PostStore): void {
       return count;
     },
     getFloorData: (floor: unknown) => {
-      const found: Json = asList(store.getState().comment?.data).find(
-        (record) => record && sameId(record.floor, floor),
-      );
-      const data = found ?? null;
+      const found = asList(store.getState().comment?.data).find((record) => record && sameId(record.floor, floor));
+      const data: FloorRecord | null = found ?? null;
       sendMessageToApp({ type: 'getFloorData', data });
       return data;
     },
@@ -86,14 +88,14 @@ export function installHostCalls(store: PostStore): void {
     postContribute: () => {
       void submitTorch();
     },
-    click_Eeport: (record: Json) => sendMessageToApp({ type: 'report', ...record }),
-    click_Edit: (record: Json, isReplyFlag?: unknown) =>
+    click_Eeport: (record: CommentRecord) => sendMessageToApp({ type: 'report', ...record }),
+    click_Edit: (record: CommentRecord, isReplyFlag?: unknown) =>
       sendMessageToApp({ type: isReplyFlag || record?.to_comment_id ? 'editReply' : 'editComment', ...record }),
-    click_Comment: (record: Json) =>
+    click_Comment: (record: CommentRecord) =>
       sendMessageToApp({ type: 'reply', id: record?.id, nickname: record?.user?.nickname }),
     click_LookMore: (id: unknown) => openLink(siteLink.comment(id)),
-    click_ManagePost_Log: (id: unknown) => managelog(1, id),
-    click_ManageComment_Log: (id: unknown) => managelog(2, id),
+    click_ManagePost_Log: (id: Id) => managelog(1, id),
+    click_ManageComment_Log: (id: Id) => managelog(2, id),
     USER_FOLLOW_SENDING: () => dispatch($USER_FOLLOW_SENDING()),
     USER_FOLLOW_SENDED: () => dispatch($USER_FOLLOW_SENDED()),
     followPostCallback: () => dispatch($USER_FOLLOW_SENDED()),
@@ -101,5 +103,4 @@ export function installHostCalls(store: PostStore): void {
     blockVideo,
     setTheme,
   };
-  for (const [name, fn] of Object.entries(calls)) expose(name, fn);
 }

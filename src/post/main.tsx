@@ -1,31 +1,47 @@
 // Post page start-up, in the order the host relies on.
 import '../shared/legacy';
 import { render } from 'preact';
-import { expose } from '../shared/globals';
-import { installTheme } from './theme';
+import { sendMessageToApp } from '../shared/bridge';
+import { installGlobals } from '../shared/globals';
+import type { PostHostCalls } from '../shared/protocol/host-calls';
+import type { PostGlobalsAtStart } from '../shared/protocol/page-globals';
+import { applyAddressTheme } from './theme';
 import { createPostStore } from './store/store';
-import { installHostCalls } from './host-calls';
-import { installModerationHostCalls } from './moderation/host-calls';
+import { postHostCalls } from './host-calls';
+import { moderationHostCalls } from './moderation/host-calls';
 import { installScrollSignals, registerNearBottomEvent } from './scroll-signals';
 import { runDevLoader } from './dev-loader';
 import { App } from './views/App';
-import { setVoteLock } from './store/vote-lock';
 import { resolvePostUserAgent } from './user-agent';
 import { alertModel } from './moderation/notice';
+import { imgError, imgLoad, imgReload } from './render/image-hooks';
+import { hideToolbar } from './views/comments/toolbar-handler';
 import { keepHostValuesOutOfViews } from './views/host-values';
 
 keepHostValuesOutOfViews();
-installTheme();
-document.addEventListener('contextmenu', (event) => event.preventDefault());
-expose('touchesLength', 1);
-setVoteLock(false);
-expose('alertModel', alertModel);
 const store = createPostStore();
-installHostCalls(store);
-installModerationHostCalls(store);
+// Every page-global of the page, installed before anything is drawn. Installed later, by design:
+// the callbacks "fn_<n>" and their counter `bridge_callback_index` (with the first callback id),
+// `__userAgent` (once resolved) and `userAevterPosition` (when a scroll first finds the marker).
+// `touchesLength` and `___onVote__lock` change later under their own names.
+const pageGlobals: PostHostCalls & PostGlobalsAtStart = {
+  ...postHostCalls(store),
+  ...moderationHostCalls(store),
+  sendMessageToApp,
+  bridgeStore: store,
+  alertModel,
+  touchesLength: 1,
+  ___onVote__lock: false,
+  $COMMENT_HIDE_TOOLBAR: hideToolbar,
+  imgLoad,
+  imgError,
+  imgReload,
+};
+installGlobals(pageGlobals);
+applyAddressTheme();
+document.addEventListener('contextmenu', (event) => event.preventDefault());
 installScrollSignals(store);
 void runDevLoader();
-expose('bridgeStore', store);
 registerNearBottomEvent();
 render(<App store={store} userAgent={resolvePostUserAgent()} />, document.getElementById('root')!);
 // A service worker left from an earlier deployment would serve stale pages.

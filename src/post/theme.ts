@@ -1,5 +1,4 @@
 // The post page's two style sheets; both start disabled and `setTheme` enables one.
-import { expose } from '../shared/globals';
 
 type SheetElement = HTMLLinkElement | HTMLStyleElement;
 
@@ -34,8 +33,7 @@ export function setTheme(theme?: unknown): void {
   document.body?.classList.toggle('dark_model', dark);
 }
 
-/** Installs `setTheme` and applies "dark" at once when the page address asks for it. */
-export function installTheme(): void {
-  expose('setTheme', setTheme);
+/** Applies "dark" at once when the page address asks for it. */
+export function applyAddressTheme(): void {
   if (location.href.includes('dark')) setTheme('dark');
 }

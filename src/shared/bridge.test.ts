@@ -12,6 +12,7 @@ import {
   sendMessageToApp,
   toPair,
   toast,
+  type BridgeRequest,
 } from './bridge';
 
 type W = Record<string, unknown>;
@@ -60,7 +61,7 @@ describe('channels', () => {
 
 describe('callback ids', () => {
   it('starts at fn_1 on a fresh page and counts through every kind of request', () => {
-    void bridgeRequest({ get_params: { method: 'x' } });
+    void bridgeRequest({ get_params: { method: 'like' } });
     void alertConfirm({ title: 't' });
     expect(sent.map((m) => m.callback)).toEqual(['fn_1', 'fn_2']);
     expect(w.bridge_callback_index).toBe(3);
@@ -73,7 +74,7 @@ describe('callback ids', () => {
 });
 
 describe('bridge request envelope', () => {
-  it.each([
+  it.each<[string, BridgeRequest, object]>([
     [
       'only get_params',
       { get_params: { method: 'like' } },

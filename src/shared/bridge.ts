@@ -2,8 +2,19 @@
 import { expose, pageGlobals, readGlobal } from './globals';
 import { platformName } from './env';
 import { admitHostData } from './protocol/read';
+import type { EditorMessage } from './protocol/editor-messages';
+import type {
+  AlertConfirmMessage,
+  HttpClientMessage,
+  PostMessage,
+  Rect,
+  SendAMessage,
+  ServerQuery,
+  ToastMessage,
+} from './protocol/post-messages';
 
-export type Message = Record<string, unknown>;
+export type { Rect } from './protocol/post-messages';
+export type Message = PostMessage | EditorMessage;
 export type ChannelName = 'OXJSPostObj' | 'OXJSObj';
 /** Slot 0 is the error (undefined when there is none), slot 1 the result. */
 export type AnswerPair<T = unknown> = [unknown, T | undefined];
@@ -34,8 +45,8 @@ export function sendOnChannel(channel: ChannelName, message: Message): void {
   }
 }
 
-export const sendMessageToApp = (message: Message): void => sendOnChannel('OXJSPostObj', message);
-export const sendToEditorHost = (message: Message): void => sendOnChannel('OXJSObj', message);
+export const sendMessageToApp = (message: PostMessage): void => sendOnChannel('OXJSPostObj', message);
+export const sendToEditorHost = (message: EditorMessage): void => sendOnChannel('OXJSObj', message);
 
 export function nextCallbackId(): string {
   const n = Number(readGlobal('bridge_callback_index')) || 1;
@@ -73,13 +84,13 @@ const hasErrors = (answer: unknown): boolean =>
 export interface BridgeRequest {
   path?: string;
   request_type?: string;
-  get_params?: Record<string, unknown>;
-  post_params?: Record<string, unknown>;
+  get_params?: ServerQuery | Record<string, never>;
+  post_params?: object;
 }
 
-function buildEnvelope(req: BridgeRequest, callback: string): Message {
+function buildEnvelope(req: BridgeRequest, callback: string): HttpClientMessage {
   const path = (req.path === undefined ? '/client/client_type' : req.path).replace('client_type', platformName());
-  const full: Message = {
+  const full: HttpClientMessage = {
     callback,
     type: 'httpClient',
     path,
@@ -87,9 +98,9 @@ function buildEnvelope(req: BridgeRequest, callback: string): Message {
     get_params: req.get_params,
     post_params: req.post_params,
   };
-  const envelope: Message = {};
+  const envelope: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(full)) if (value) envelope[key] = value;
-  return envelope;
+  return envelope as unknown as HttpClientMessage;
 }
 
 /** A server request performed by the host; fails with the whole answer when its `errors` is truthy. */
@@ -104,7 +115,7 @@ export function bridgeRequest<T = unknown>(req: BridgeRequest): Promise<T> {
 const inDevMode = (): boolean => location.href.includes('dev');
 
 function devHttpRequest(
-  req: Required<Pick<BridgeRequest, 'get_params' | 'post_params'>> & BridgeRequest,
+  req: BridgeRequest & Required<Pick<BridgeRequest, 'get_params' | 'post_params'>>,
 ): Promise<unknown> {
   const method = String(req.request_type === undefined ? 'get' : req.request_type).toUpperCase() || 'GET';
   const query = new URLSearchParams();
@@ -147,7 +158,9 @@ export function toPair<T>(pending: Promise<T>): Promise<AnswerPair<T>> {
 
 const isCancel = (answer: unknown): boolean => answer === 0 || answer === '0' || answer === '';
 
-function dialog(message: Message): Promise<AnswerPair<true>> {
+type DialogMessage = Omit<AlertConfirmMessage, 'callback'> | Omit<ToastMessage, 'callback'>;
+
+function dialog(message: DialogMessage): Promise<AnswerPair<true>> {
   return new Promise((resolve) => {
     const callback = nextCallbackId();
     installCallback(
@@ -155,7 +168,8 @@ function dialog(message: Message): Promise<AnswerPair<true>> {
       (answer) => answer,
       (answer) => resolve(isCancel(answer) ? [true, undefined] : [undefined, true]),
     );
-    sendMessageToApp({ type: message.type, callback, ...message });
+    const { type, ...texts } = message;
+    sendMessageToApp({ type, callback, ...texts } as AlertConfirmMessage | ToastMessage);
   });
 }
 
@@ -179,13 +193,6 @@ export const alertConfirm = (o: ConfirmOptions = {}): Promise<AnswerPair<true>> 
 export const toast = (message = ''): Promise<AnswerPair<true>> => dialog({ type: 'toast', message });
 export const alertToast = (message = ''): Promise<AnswerPair<true>> => dialog({ type: 'alertToast', message });
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 export const rectOf = (el: Element): Rect => {
   const r = el.getBoundingClientRect();
   return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -200,9 +207,9 @@ export function openLink(url: string, rect?: Rect): void {
   setTimeout(() => {
     linkGuard = false;
   }, 500);
-  const message: Message = { type: 'sendA', url };
+  const message: SendAMessage = { type: 'sendA', url };
   if (rect) message.rect = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-  const devHook = readGlobal<(m: Message) => void>('dev_sendA');
+  const devHook = readGlobal<(m: SendAMessage) => void>('dev_sendA');
   if (typeof devHook === 'function') devHook(message);
   sendMessageToApp(message);
 }
@@ -220,32 +227,31 @@ export function decodeHostData(value: unknown): unknown {
 
 export { decodeOnce };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyRecord = Record<string, any>;
+type Walked = Record<string, unknown>;
 
 export function deepGet(record: unknown, path: string): unknown {
   let current: unknown = record;
   for (const segment of path.split('.')) {
     if (!current) return undefined;
-    const next = (current as AnyRecord)[segment];
+    const next = (current as Walked)[segment];
     if (next === null || next === undefined) return undefined;
     current = next;
   }
   return current;
 }
 
-export function deepSet(record: AnyRecord, path: string, value: unknown): AnyRecord {
+export function deepSet<T extends object>(record: T, path: string, value: unknown): T {
   const segments = path.split('.');
-  let current = record;
+  let current = record as Walked;
   for (let i = 0; i < segments.length - 1; i++) {
     const key = segments[i];
     if (!current[key]) current[key] = /^\d/.test(segments[i + 1]) ? [] : {};
-    current = current[key];
+    current = current[key] as Walked;
   }
   current[segments[segments.length - 1]] = value;
   return record;
 }
 
-export function allPresent(record: AnyRecord): boolean {
-  return Object.keys(record).every((key) => record[key] !== null && record[key] !== undefined);
+export function allPresent(record: object): boolean {
+  return Object.values(record).every((value) => value !== null && value !== undefined);
 }

@@ -46,7 +46,7 @@ export function resolveHostUserAgent(
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** Formats Unix seconds by a pattern of y, M, d, h (0–23), m, s, q and S runs; only the first run of each letter. */
-export function formatDate(time: number | string, pattern: string): string {
+export function formatDate(time: number | string | undefined, pattern: string): string {
   const seconds = parseInt(String(time), 10);
   // A missing or unreadable time shows nothing rather than "NaN-NaN-NaN".
   if (Number.isNaN(seconds)) return '';
@@ -65,7 +65,7 @@ export function formatDate(time: number | string, pattern: string): string {
   return out;
 }
 
-export function relativeTime(time: number | string, serverTime?: number | string | null): string {
+export function relativeTime(time: number | string | undefined, serverTime?: number | string | null): string {
   if (Number.isNaN(parseInt(String(time), 10))) return '';
   if (serverTime === undefined || serverTime === null || serverTime === '') return formatDate(time, 'yyyy-MM-dd hh:mm');
   const d = Math.trunc(Number(serverTime) - Number(time));

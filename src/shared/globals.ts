@@ -1,7 +1,7 @@
 // The host reaches the pages only through page-global names; this is the one way they are installed.
 import { admitHostData } from './protocol/read';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageGlobals = Record<string, any>;
+
+export type PageGlobals = Record<string, unknown>;
 
 export const pageGlobals = (): PageGlobals => window as unknown as PageGlobals;
 
@@ -18,6 +18,11 @@ export function expose<T>(name: string, value: T): T {
         }
       : value;
   return value;
+}
+
+/** Installs a page's table of page-globals, each under its own name. */
+export function installGlobals(table: object): void {
+  for (const [name, value] of Object.entries(table)) expose(name, value);
 }
 
 export function readGlobal<T = unknown>(name: string): T | undefined {

@@ -81,8 +81,8 @@ describe('stored vocabulary', () => {
     ['unknown elements are unwrapped, their text kept', '<table><tr><td>格</td></tr></table><h3>三</h3>', '格三'],
     [
       'classes outside the vocabulary go',
-      '<p class="ql-align-center evil">a</p><div class="ql-hidden-visible x">b</div>',
-      '<p class="ql-align-center">a</p><div>b</div>',
+      '<p class="ql-align-center evil">a</p><div class="ql-hidden ql-hidden-visible x">b</div><div class="x">c</div>',
+      '<p class="ql-align-center">a</p><div class="ql-hidden ql-hidden-visible">b</div><div>c</div>',
     ],
     [
       'styles keep only colours',

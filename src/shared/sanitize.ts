@@ -21,7 +21,7 @@ const ALIGNMENT = ['ql-align-center', 'ql-align-right', 'ql-align-justify'];
 const TAG_CLASSES: Record<string, readonly string[]> = {
   img: ['emoticons'],
   hr: ['hr'],
-  div: ['ql-hidden', 'ql-hidden-title', 'ql-hidden-box'],
+  div: ['ql-hidden', 'ql-hidden-visible', 'ql-hidden-title', 'ql-hidden-box'],
 };
 for (const tag of BLOCKS) TAG_CLASSES[tag] = ALIGNMENT;
 

@@ -1,5 +1,6 @@
 // Agreement page: shows one article body that the host hands over, in the light or dark theme.
-import { expose } from '../shared/globals';
+import { installGlobals } from '../shared/globals';
+import type { AgreementHostCalls } from '../shared/protocol/host-calls';
 import { toggleHiddenBox } from '../shared/hidden-box';
 import { sanitizeStoredContent } from '../shared/sanitize';
 import { envelopeContent } from './agreement-content';
@@ -16,7 +17,7 @@ function setTheme(theme?: unknown): void {
   document.getElementById('dark_style')!.textContent = theme === 'dark' ? DARK_RULE : '';
 }
 
-expose('setContent', setContent);
-expose('setTheme', setTheme);
+// The page's page-globals: its two host calls.
+installGlobals({ setContent, setTheme } satisfies AgreementHostCalls);
 // Folded boxes open on a tap here too, as on the post page.
 container().addEventListener('click', (event) => toggleHiddenBox(event.target as Element));

@@ -1,5 +1,6 @@
 // Operation log page: the host hands over one answer, whose records replace the table body.
-import { expose } from '../shared/globals';
+import { installGlobals } from '../shared/globals';
+import type { LogHostCalls } from '../shared/protocol/host-calls';
 import { formatLogTime } from './log-time';
 import { admitHostData } from '../shared/protocol/read';
 
@@ -32,7 +33,7 @@ function row(record: LogRecord): HTMLTableRowElement {
 }
 
 /** Replaces the whole body, placeholder row included, in one step; an answer without a data list changes nothing. */
-export function manageLogCallback(data: unknown): void {
+function manageLogCallback(data: unknown): void {
   const answer: unknown = typeof data === 'string' ? JSON.parse(data) : data;
   admitHostData(answer);
   const records = isRecord(answer) ? answer.data : undefined;
@@ -45,4 +46,5 @@ export function manageLogCallback(data: unknown): void {
   table.replaceChild(next, body);
 }
 
-expose('manageLogCallback', manageLogCallback);
+// The page's one page-global: its host call.
+installGlobals({ manageLogCallback } satisfies LogHostCalls);

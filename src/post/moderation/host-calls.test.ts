@@ -2,46 +2,48 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createPostStore, reducer, type PostStore } from '../store/store';
-import type { Json } from '../store/tree';
+import type { Tree } from '../store/tree';
 import { loadedTree } from '../store/ops/moderation.fixture';
-import { installModerationHostCalls } from './host-calls';
+import { installGlobals } from '../../shared/globals';
+import { moderationHostCalls } from './host-calls';
 
 let store: PostStore;
-const call = (name: string, ...args: unknown[]) => (window as Json)[name](...args);
+const call = (name: string, ...args: unknown[]) =>
+  (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
 
 beforeEach(() => {
   store = createPostStore();
   store.dispatch({ type: 'action.test.load', payload: loadedTree() });
-  installModerationHostCalls(store);
+  installGlobals(moderationHostCalls(store));
 });
 
 const HIDE = { id: 70, type: 2, remark: 'r', comment_id: 12 };
 
 describe('moderation result host calls', () => {
-  it.each<[string, unknown, (tree: Json) => unknown, unknown]>([
-    ['postAdvOperateCallback', { data: [{ ...HIDE }] }, (t) => t.post.manager_op_info.hide_info, HIDE],
+  it.each<[string, unknown, (tree: Tree) => unknown, unknown]>([
+    ['postAdvOperateCallback', { data: [{ ...HIDE }] }, (t) => t.post.manager_op_info!.hide_info, HIDE],
     [
       'postAdvOperateCallback',
       JSON.stringify({ data: [{ type: '3', id: 5 }] }),
-      (t) => t.post.manager_op_info.lock_info,
+      (t) => t.post.manager_op_info!.lock_info,
       { type: '3', id: 5 },
     ],
     [
       'postAdvOperateCallback',
       { data: [{ type: 4, id: 17 }] },
-      (t) => t.post.manager_op_info.add_exp_log,
+      (t) => t.post.manager_op_info!.add_exp_log,
       [{ type: 4, id: 17 }],
     ],
     [
       'commentAdvOperateCallback',
       JSON.stringify({ data: [HIDE] }),
-      (t) => t.comment.hot_data[1].replies[1].manager_op_info.hide_info,
+      (t) => t.comment.hot_data![1].replies![1].manager_op_info!.hide_info,
       HIDE,
     ],
     [
       'commentAdvOperateCallback',
       { data: [{ type: 5, id: 40, comment_id: '2' }] },
-      (t) => t.comment.data[1].manager_op_info.disable_talk_info,
+      (t) => t.comment.data![1].manager_op_info!.disable_talk_info,
       [{ type: 5, id: 40, comment_id: '2' }],
     ],
     ['postOperateCallback', JSON.stringify({ data: [{ move_to: 3, top: 2 }] }), (t) => t.post.top, 2],
@@ -57,7 +59,7 @@ describe('moderation result host calls', () => {
       return next(action);
     };
     const recorded = legacy_createStore(reducer, loadedTree(), applyMiddleware(thunk, record));
-    installModerationHostCalls(recorded as unknown as PostStore);
+    installGlobals(moderationHostCalls(recorded as unknown as PostStore));
     call('postAdvOperateCallback', { data: [{ type: 10, id: 1 }] });
     call('commentAdvOperateCallback', { data: [{ type: 7, comment_id: 1 }] });
     call('postOperateCallback', { data: [{ move_to: 1 }] });

@@ -1,5 +1,6 @@
 // What each manager type may do, and where the manager type is read for each control.
-import type { Json, Tree } from '../store/tree';
+import type { PostRecord } from '../../shared/protocol/records';
+import type { Tree } from '../store/tree';
 
 export interface ManagePermissions {
   del: boolean;
@@ -59,7 +60,8 @@ export const viewerManagerType = (tree: Tree): unknown => tree.common?.userInfo?
 /** The post management dialog judges by the post record it copied when it opened. */
 export const postDialogManagerType = (tree: Tree): unknown => tree.manage?.MANAGE_POST?.attributes?.manager_type;
 
-const hasPost = (post: Json): boolean => !!post && post.id !== undefined && post.id !== null && post.id !== '';
+const hasPost = (post: PostRecord | undefined): boolean =>
+  !!post && post.id !== undefined && post.id !== null && post.id !== '';
 
 /** The comment hidden hint judges by the post record while a post is loaded, else by the viewer. */
 export const hiddenHintManagerType = (tree: Tree): unknown =>

@@ -1,8 +1,8 @@
 // The body of a comment or reply: display content, with the time line under a reply.
 import { Component } from 'preact';
+import type { CommentRecord } from '../../shared/protocol/records';
 import { renderCommentContent } from './renderers';
 import { layoutWidth, pageRenderContext } from './page-context';
-import { installImageHooks } from './image-hooks';
 import { startLazyLoader, startLazyLoaderSoon } from './lazy-loader';
 
 export interface CommentContentProps {
@@ -13,8 +13,7 @@ export interface CommentContentProps {
   /** The formatted time of the record. */
   time?: unknown;
   /** The comment or reply record; its `ip_region` follows the time. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  item?: any;
+  item?: CommentRecord;
 }
 
 const LOADER = { selector: '[data-src]', threshold: 10 };
@@ -34,7 +33,6 @@ export class CommentContent extends Component<CommentContentProps> {
   }
 
   render({ content, picquality, timeshow, time, item }: CommentContentProps) {
-    installImageHooks();
     const markup = renderCommentContent(content, pageRenderContext(picquality, layoutWidth()), {
       timeshow,
       time,

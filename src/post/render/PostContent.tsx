@@ -2,7 +2,6 @@
 import { useMemo } from 'preact/hooks';
 import { renderPostContent } from './renderers';
 import { pageRenderContext, layoutWidth } from './page-context';
-import { installImageHooks } from './image-hooks';
 import { onPostBodyTap, startLongPress, stopLongPress } from './post-body-input';
 import { useLazyLoaderAfterRender } from './use-lazy-loader';
 
@@ -16,7 +15,6 @@ export interface PostContentProps {
 const LOADER = { threshold: 10 };
 
 export function PostContent({ content, picquality }: PostContentProps) {
-  installImageHooks();
   const width = layoutWidth();
   const markup = useMemo(
     () => renderPostContent(content, pageRenderContext(picquality, width)),

@@ -1,5 +1,4 @@
 // The page-global hooks every content picture calls from its own onload/onerror/onclick markup.
-import { expose, readGlobal } from '../../shared/globals';
 import { ERROR_PICTURE, isPagePicture } from './media';
 // The handler texts are fixed: the page's Content-Security-Policy allows exactly these by hash.
 import HANDLERS from './picture-handlers.json';
@@ -48,10 +47,4 @@ export function imgReload(event: Event): void {
     img.setAttribute('src', `${address}?catch=${Date.now()}`);
     img.setAttribute('onerror', HANDLERS.onerror);
   }, 100);
-}
-
-/** Installs the three hooks unless the page already has them. */
-export function installImageHooks(): void {
-  const hooks: Record<string, (event: Event) => void> = { imgLoad, imgError, imgReload };
-  for (const [name, hook] of Object.entries(hooks)) if (readGlobal(name) === undefined) expose(name, hook);
 }

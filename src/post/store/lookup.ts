@@ -1,6 +1,7 @@
 // Finding comment and reply records by id across the comment list and the hot list.
-import type { Json, Tree } from './tree';
-import { asList } from './envelope';
+import type { CommentRecord } from '../../shared/protocol/records';
+import type { Tree } from './tree';
+import { asList } from '../../shared/protocol/read';
 
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -11,26 +12,30 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** A record is a reply when its `to_primary_comment_id` is present and not 0 (number or text). */
-export function isReply(record: Json): boolean {
+export function isReply(record: CommentRecord | null | undefined): boolean {
   const primary = record?.to_primary_comment_id;
   return primary !== undefined && primary !== null && primary !== 0 && primary !== '0' && primary !== '';
 }
 
 /**
- * Visits the record with this id: the comment list, then the hot list; a floor match ends the
- * search, a reply match acts on the first matching reply of that floor and goes on.
+ * Every copy of the record with this id, the comment list first, then the hot list: a floor that
+ * stands in both lists is two copies of one comment, and a reply has a copy under every copy of its floor.
  */
-export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: Json) => void): void {
-  const lists = [asList(tree.comment?.data), asList(tree.comment?.hot_data)];
-  for (const list of lists) {
+function* copiesOf(tree: Tree, id: unknown): Generator<CommentRecord> {
+  for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
     for (const record of list) {
       if (!record || typeof record !== 'object') continue;
-      if (sameId(record.id, id)) {
-        act(record);
-        return;
-      }
-      const reply = asList(record.replies).find((r) => r && sameId(r.id, id));
-      if (reply) act(reply);
+      if (sameId(record.id, id)) yield record;
+      else for (const reply of asList(record.replies)) if (reply && sameId(reply.id, id)) yield reply;
     }
   }
 }
+
+/** Changes every copy alike, so the hot list, the comment list and the detail view agree. */
+export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: CommentRecord) => void): void {
+  for (const record of copiesOf(tree, id)) act(record);
+}
+
+/** The first copy, where one record is wanted: in the comment list when the comment is there. */
+export const firstRecordWithId = (tree: Tree, id: unknown): CommentRecord | undefined =>
+  copiesOf(tree, id).next().value;

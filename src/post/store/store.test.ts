@@ -4,7 +4,7 @@ import { OPERATION_NAMES } from './labels';
 import { initialTree, type Tree } from './tree';
 import { shareStructure } from './share';
 
-const marker = (): Tree => ({ ...initialTree(), post: { marker: true } });
+const marker = (): Tree => ({ ...initialTree(), post: { title: 'marker' } });
 
 describe('reducer', () => {
   it.each([

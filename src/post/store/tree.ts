@@ -1,17 +1,104 @@
-// The post page's state tree as it stands before the host has sent anything.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Json = any;
+// The post page's state tree: its branches, typed from the host's records, and the tree as it
+// stands before the host has sent anything.
+import type {
+  CommentRecord,
+  Envelope,
+  FloorRecord,
+  ForumRecord,
+  Id,
+  PostAttributes,
+  PostRecord,
+  ViewerInfo,
+} from '../../shared/protocol/records';
 
+/** A floor order: `key` is what the "order" message carries, `value` the name shown. */
 export interface OrderEntry {
   key: string;
   value: string;
 }
 
+/** The post record laid over the page's own members. */
+export interface PostBranch extends PostRecord {
+  /** True while the next page of floors is fetched. */
+  nextCommentLoading?: boolean;
+}
+
+/** Loading state of the replies of the detail view: 0 more may be loaded, 1 loading, 2 nothing more. */
+export type ReplyLoading = 0 | 1 | 2;
+
+/** The floor (or floor detail) envelope as it came, with the detail view's loading members. */
+export interface CommentBranch extends Envelope<FloorRecord> {
+  /** Present in the initial tree; nothing reads or changes it. */
+  nextReplyLoading?: boolean;
+  /** Later replies of the detail view (the host's spelling). */
+  nexReplyLoading?: ReplyLoading;
+  /** Earlier replies of the detail view. */
+  preReplyLoading?: ReplyLoading;
+}
+
+export type Router = '' | 'article' | 'article2' | 'replies';
+
+export interface CommonBranch {
+  router: Router;
+  /** Id of the comment whose toolbar is open, 0 for none. */
+  currentToolbarId: Id;
+  order: { default: OrderEntry; data: OrderEntry[] };
+  forumList: ForumRecord[];
+  userInfo: ViewerInfo;
+}
+
+/** A moderation dialog: shown or not. */
+export interface DialogState {
+  show: boolean;
+}
+
+/** The post management dialog: the forum list, the post as it was when opened, the last request. */
+export interface PostManageState extends DialogState {
+  forum: ForumRecord[];
+  attributes: PostBranch;
+  /** The attributes of the last "postOperate" message. */
+  payload?: PostAttributes & { post_id?: Id; move_to?: Id };
+}
+
+export interface CommentManageState extends DialogState {
+  /** The comment or reply the dialog acts on. */
+  attributes: CommentRecord;
+}
+
+export interface CommentDeleteState extends DialogState {
+  comment_id?: Id;
+}
+
+/** The operation log dialog names its subject by one of the ids (the other is 0). */
+export interface LogDialogState extends DialogState {
+  post_id?: Id;
+  comment_id?: Id;
+}
+
+export interface ManageBranch {
+  managePostState: { show: boolean; forum: ForumRecord[]; attributes: PostRecord };
+  MANAGE_POST: PostManageState;
+  MANAGE_POST_DELETE: DialogState;
+  MANAGE_POST_DISABLETALK: DialogState;
+  MANAGE_POST_EXPERIENCE: DialogState;
+  MANAGE_POST_LOCK: DialogState;
+  MANAGE_COMMENT: CommentManageState;
+  MANAGE_COMMENT_DELETE: CommentDeleteState;
+  MANAGE_COMMENT_DISABLETALK: DialogState;
+  MANAGE_COMMENT_EXPERIENCE: DialogState;
+  manageExperienceMenu: DialogState;
+  manageCommentExperienceMenu: DialogState;
+  MANAGE_MLOG: LogDialogState;
+}
+
+/** A manage member whose `show` flag opens or closes a dialog. */
+export type DialogName = keyof ManageBranch;
+
 export interface Tree {
-  post: Json;
-  comment: Json;
-  common: Json;
-  manage: Json;
+  post: PostBranch;
+  comment: CommentBranch;
+  common: CommonBranch;
+  manage: ManageBranch;
 }
 
 export const DEFAULT_ORDER: OrderEntry = { key: 'id', value: '默认排序' };

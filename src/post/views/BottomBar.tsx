@@ -1,18 +1,19 @@
 // The fixed bar under the article: say box, like, comment count, more.
+import type { PostRecord } from '../../shared/protocol/records';
 import { memo } from './memo';
 import { sendMessageToApp } from '../../shared/bridge';
-import type { Json } from '../store/tree';
+import type { PostBranch } from '../store/tree';
 import { isPostLiked, postLike } from '../store/ops/likes';
 import { jumpCommentTop } from '../host-calls';
 import { usePost } from './context';
 import { shortCount } from './short-count';
 
-const likeIcon = (post: Json): string => {
+const likeIcon = (post: PostRecord): string => {
   if (post.is_liking) return 'icon-like-loading';
   return isPostLiked(post) ? 'icon-liked' : 'icon-like';
 };
 
-export const BottomBar = memo(({ post }: { post: Json }) => {
+export const BottomBar = memo(({ post }: { post: PostBranch }) => {
   const { store } = usePost();
   const like = () => void store.dispatch(postLike(isPostLiked(post) ? 2 : 1, post.id, 1));
   return (

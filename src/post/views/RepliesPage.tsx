@@ -1,9 +1,9 @@
 // The comment detail page: one floor with all its loaded replies, paged both ways, and the reply bar.
+import type { FloorRecord } from '../../shared/protocol/records';
 import { useLayoutEffect } from 'preact/hooks';
 import { sendMessageToApp } from '../../shared/bridge';
 import { asRecords, asText } from '../../shared/protocol/read';
 import { loadReplyPage } from '../store/ops/reply-paging';
-import type { Json } from '../store/tree';
 import { usePost } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
@@ -16,7 +16,7 @@ import { useMarkReader } from '../moderation/marks/reader';
 
 const loadLaterReplies = () => loadReplyPage('later');
 
-function ReplyBar({ floor }: { floor: Json }) {
+function ReplyBar({ floor }: { floor: FloorRecord }) {
   const reply = () => sendMessageToApp({ type: 'reply', id: asText(floor.id), nickname: floor.user?.nickname });
   return (
     <div class="reply-bottom-bar">
@@ -31,7 +31,7 @@ export function RepliesPage() {
   const { tree } = usePost();
   const { comment, common } = tree;
   const marks = useMarkReader(tree);
-  const floor = asRecords<Json>(comment.data)[0];
+  const floor = asRecords<FloorRecord>(comment.data)[0];
   const targetReply = floor?.reply_id;
   useLayoutEffect(() => {
     if (targetReply !== undefined && targetReply !== null) flashReply(targetReply);

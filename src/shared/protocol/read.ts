@@ -2,15 +2,19 @@
 // unexpected shape (an object where text is expected, a null in a list, a number as decimal text)
 // reads as absent instead of reaching the views or calling the host's own toString/valueOf.
 
-/** A plain record: an object that is not an array (and not null). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A plain record: an object that is not an array (and not null); `T` names the record it should be. */
+export const isRecord = <T extends object = Record<string, unknown>>(value: unknown): value is T =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Present: not undefined, not null, not empty text. */
 export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A list as it came, or an empty list for anything else. */
-export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+export function asList<T>(value: readonly T[] | null | undefined): T[];
+export function asList(value: unknown): unknown[];
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
 
 /** The records of a list: anything that is not a record (null, text, a nested list) is skipped. */
 export const asRecords = <T extends object = Record<string, unknown>>(value: unknown): T[] =>

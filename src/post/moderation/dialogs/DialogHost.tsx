@@ -6,8 +6,9 @@ import { CommentManageDialog } from './CommentManageDialog';
 import { OperationLogDialog } from './OperationLogDialog';
 import { PostManageDialog } from './PostManageDialog';
 import { REASON_DIALOGS } from './ReasonDialogs';
+import type { DialogName } from '../../store/tree';
 
-const DIALOGS: [flag: string, draw: () => JSX.Element][] = [
+const DIALOGS: [flag: DialogName, draw: () => JSX.Element][] = [
   ['MANAGE_POST', () => <PostManageDialog />],
   ['MANAGE_COMMENT', () => <CommentManageDialog />],
   ...REASON_DIALOGS,

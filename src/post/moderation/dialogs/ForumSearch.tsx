@@ -1,11 +1,11 @@
 // The forum search layer above the post management dialog: pick the forum to move the post to.
+import type { ForumRecord } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
-import type { Json } from '../../store/tree';
 import { forumRows, searchForums, type ForumRow } from './forum-search';
 
 export const NO_FORUM_FOUND = '没有搜索到相关版块';
 
-function ForumList(props: { forums: Json[]; selectedTitle: string; onPick: (row: ForumRow) => void }) {
+function ForumList(props: { forums: ForumRecord[]; selectedTitle: string; onPick: (row: ForumRow) => void }) {
   return (
     <ul class="forum-list">
       {forumRows(props.forums).map((row, i) => (
@@ -22,7 +22,7 @@ function ForumList(props: { forums: Json[]; selectedTitle: string; onPick: (row:
 }
 
 export function ForumSearch(props: {
-  forums: Json[];
+  forums: ForumRecord[];
   selectedTitle: string;
   onPick: (row: ForumRow) => void;
   onClose: () => void;
@@ -30,7 +30,7 @@ export function ForumSearch(props: {
   // The whole list is the one held when the layer opened; searches run on the live list.
   const [opened] = useState(props.forums);
   const [text, setText] = useState('');
-  const [result, setResult] = useState<Json[]>([]);
+  const [result, setResult] = useState<ForumRecord[]>([]);
   const search = (value: string) => setResult((previous) => searchForums(props.forums, value) ?? previous);
   let body;
   if (text === '') body = <ForumList forums={opened} selectedTitle={props.selectedTitle} onPick={props.onPick} />;

@@ -1,10 +1,9 @@
 // The operation log dialog: one answer's records of a post or a comment, in a table.
+import type { Envelope, OperationLogRow } from '../../../shared/protocol/records';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { bridgeRequest, toPair } from '../../../shared/bridge';
-import { asList } from '../../store/envelope';
-import { isRecord } from '../../store/ops/moderation-effects';
+import { asList, isRecord } from '../../../shared/protocol/read';
 import { closeOperationLog, logSubjectKind } from '../../store/ops/operation-log';
-import type { Json } from '../../store/tree';
 import { usePost } from '../../views/context';
 import { cellText, logTime } from './log-cells';
 
@@ -12,13 +11,14 @@ const COLUMNS = ['昵称', '理由', '描述', '时间'];
 
 export function OperationLogDialog() {
   const { store, tree } = usePost();
-  const [records, setRecords] = useState<Json[]>([]);
+  const [records, setRecords] = useState<OperationLogRow[]>([]);
   useLayoutEffect(() => {
     let shown = true;
     const { type, id } = logSubjectKind(tree.manage.MANAGE_MLOG);
     void toPair(bridgeRequest({ request_type: 'get', get_params: { method: 'getOperateLogList', type, id } })).then(
       ([error, answer]) => {
-        if (!error && shown) setRecords(asList((answer as Json)?.data).filter(isRecord));
+        if (!error && shown)
+          setRecords(asList((answer as Envelope<OperationLogRow> | undefined)?.data).filter((row) => isRecord(row)));
       },
     );
     return () => {

@@ -1,12 +1,12 @@
 // The post management dialog "主题管理": ordinary attributes in one go, and the start of every
 // advanced operation on the post.
+import type { ForumRecord, PostRecord } from '../../../shared/protocol/records';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { asList } from '../../store/envelope';
+import { asList } from '../../../shared/protocol/read';
 import { moderationOperations as ops } from '../../store/ops/moderation';
 import { loadForumList } from '../../store/ops/moderation-forums';
 import { changePostAttributes, postRequests } from '../../store/ops/moderation-requests';
 import { openOperationLog } from '../../store/ops/operation-log';
-import type { Json } from '../../store/tree';
 import { usePost } from '../../views/context';
 import { confirmModal } from '../confirm-modal';
 import { managePermissions, postDialogManagerType } from '../permissions';
@@ -24,7 +24,7 @@ const FEATURE_ITEMS: [label: string, value: number][] = [
   ['公告', 3],
 ];
 
-function MoveRow(props: { canMove: boolean; forums: Json[]; title: string; onOpenSearch: () => void }) {
+function MoveRow(props: { canMove: boolean; forums: ForumRecord[]; title: string; onOpenSearch: () => void }) {
   if (!props.canMove) {
     return (
       <div class="mod-row mod-move mod-dimmed">
@@ -47,7 +47,7 @@ function MoveRow(props: { canMove: boolean; forums: Json[]; title: string; onOpe
 }
 
 /** The inputs start from the snapshot; a new snapshot (a new opening) starts them again. */
-function PostManageForm({ snapshot }: { snapshot: Json }) {
+function PostManageForm({ snapshot }: { snapshot: PostRecord }) {
   const { store, tree } = usePost();
   const dispatch = store.dispatch;
   const [inputs, setInputs] = useState<PostInputs>(() => initialPostInputs(snapshot));

@@ -5,7 +5,9 @@ import { useState } from 'preact/hooks';
 import { moderationOperations as ops } from '../../store/ops/moderation';
 import { commentRequests, postRequests } from '../../store/ops/moderation-requests';
 import type { Thunk } from '../../store/store';
-import type { Json, Tree } from '../../store/tree';
+import type { Id, OptionRecord } from '../../../shared/protocol/records';
+import type { AdvOperateParams } from '../../../shared/protocol/post-messages';
+import type { DialogName, Tree } from '../../store/tree';
 import { usePost } from '../../views/context';
 import { BottomButtons, Divider, Overlay, useLoadOnShow, useScrollSignals } from './frame';
 import {
@@ -21,7 +23,9 @@ import {
 import { Select } from './Select';
 
 const text = (value: unknown): string => (present(value) ? String(value) : '');
-const names = (list: Json[]): string[] => list.map((entry) => text(entry?.name));
+type Remark = AdvOperateParams['remark'];
+
+const names = (list: OptionRecord[]): string[] => list.map((entry) => text(entry?.name));
 
 interface Frame {
   name: string;
@@ -59,10 +63,7 @@ function swallowDrag(event: TouchEvent): void {
   if (!(event.target as Element).closest?.('.mod-select-list')) event.preventDefault();
 }
 
-interface Choice {
-  name: unknown;
-  value: unknown;
-}
+type Choice = OptionRecord;
 
 interface ReasonSpec {
   name: string;
@@ -70,8 +71,8 @@ interface ReasonSpec {
   kind: ReasonKind;
   withPoints?: boolean;
   swallowsDrag?: boolean;
-  subject: (tree: Tree) => unknown;
-  send: (id: unknown, remark: unknown, points: number) => Thunk<Promise<boolean>>;
+  subject: (tree: Tree) => Id | undefined;
+  send: (id: Id | undefined, remark: Remark, points: number) => Thunk<Promise<boolean>>;
   close: () => Thunk<Tree>;
 }
 
@@ -79,7 +80,7 @@ interface ReasonSpec {
 function ReasonDialog({ spec }: { spec: ReasonSpec }) {
   const { store, tree } = usePost();
   const [subject] = useState(() => spec.subject(tree));
-  const [reasons, setReasons] = useState<Json[]>([]);
+  const [reasons, setReasons] = useState<OptionRecord[]>([]);
   // Empty text until the list arrives; nothing at all when it comes back empty.
   const [reason, setReason] = useState<Choice>({ name: '', value: '' });
   const [points, setPoints] = useState(BONUS_POINTS[0]);
@@ -114,27 +115,27 @@ function ReasonDialog({ spec }: { spec: ReasonSpec }) {
   );
 }
 
-const pick = (entry: Json): Choice => ({ name: entry?.name, value: entry?.value });
+const pick = (entry: OptionRecord | undefined): Choice => ({ name: entry?.name, value: entry?.value });
 
 interface MuteSpec {
   name: string;
-  subject: (tree: Tree) => unknown;
-  send: (id: unknown, mute: { hours: unknown; remark: unknown }) => Thunk<Promise<boolean>>;
+  subject: (tree: Tree) => Id | undefined;
+  send: (id: Id | undefined, mute: { hours: Remark; remark: Remark }) => Thunk<Promise<boolean>>;
   close: () => Thunk<Tree>;
 }
 
 /** Picking keeps the first list entry with the picked value. */
-const entryWithValue = (list: Json[], picked: Json): Json | undefined =>
+const entryWithValue = (list: OptionRecord[], picked: OptionRecord | undefined): OptionRecord | undefined =>
   list.find((entry) => present(entry?.value) && text(entry.value) === text(picked?.value));
 
 /** Mutes: sent only once both a reason and a duration are chosen. */
 function MuteDialog({ spec }: { spec: MuteSpec }) {
   const { store, tree } = usePost();
   const [ids] = useState(() => ({ subject: spec.subject(tree), postId: durationPostId(tree) }));
-  const [reasons, setReasons] = useState<Json[]>([]);
-  const [durations, setDurations] = useState<Json[]>([]);
-  const [reason, setReason] = useState<Json | undefined>();
-  const [duration, setDuration] = useState<Json | undefined>();
+  const [reasons, setReasons] = useState<OptionRecord[]>([]);
+  const [durations, setDurations] = useState<OptionRecord[]>([]);
+  const [reason, setReason] = useState<OptionRecord | undefined>();
+  const [duration, setDuration] = useState<OptionRecord | undefined>();
   useScrollSignals();
   useLoadOnShow(reasonListRequest(2), (answer) => {
     const list = answerList(answer);
@@ -178,10 +179,10 @@ function MuteDialog({ spec }: { spec: MuteSpec }) {
   );
 }
 
-const postId = (tree: Tree): unknown => tree.post?.id;
-const commentId = (tree: Tree): unknown => tree.manage.MANAGE_COMMENT?.attributes?.id;
+const postId = (tree: Tree): Id | undefined => tree.post?.id;
+const commentId = (tree: Tree): Id | undefined => tree.manage.MANAGE_COMMENT?.attributes?.id;
 
-const REASON_SPECS: Record<string, ReasonSpec> = {
+const REASON_SPECS: Partial<Record<DialogName, ReasonSpec>> = {
   MANAGE_POST_LOCK: {
     name: 'post-lock',
     title: '锁定',
@@ -227,7 +228,7 @@ const REASON_SPECS: Record<string, ReasonSpec> = {
   },
 };
 
-const MUTE_SPECS: Record<string, MuteSpec> = {
+const MUTE_SPECS: Partial<Record<DialogName, MuteSpec>> = {
   MANAGE_POST_DISABLETALK: {
     name: 'post-mute',
     subject: postId,
@@ -243,13 +244,13 @@ const MUTE_SPECS: Record<string, MuteSpec> = {
 };
 
 /** Each reason dialog by its manage-slice flag. */
-export const REASON_DIALOGS: [flag: string, draw: () => JSX.Element][] = [
-  ...Object.entries(REASON_SPECS).map(([flag, spec]): [string, () => JSX.Element] => [
-    flag,
+export const REASON_DIALOGS: [flag: DialogName, draw: () => JSX.Element][] = [
+  ...Object.entries(REASON_SPECS).map(([flag, spec]): [DialogName, () => JSX.Element] => [
+    flag as DialogName,
     () => <ReasonDialog spec={spec} />,
   ]),
-  ...Object.entries(MUTE_SPECS).map(([flag, spec]): [string, () => JSX.Element] => [
-    flag,
+  ...Object.entries(MUTE_SPECS).map(([flag, spec]): [DialogName, () => JSX.Element] => [
+    flag as DialogName,
     () => <MuteDialog spec={spec} />,
   ]),
 ];

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../store/tree';
+import type { ForumRecord } from '../../../shared/protocol/records';
 import { orderForums } from '../../store/ops/moderation-forums';
 import { forumRows, searchForums } from './forum-search';
 
-const LIST: Json[] = orderForums(
+const LIST: ForumRecord[] = orderForums(
+  // A null entry, as the host may send, is skipped.
   [
     { id: 1, title: 'Cats', sub_forums: [{ id: 10, title: 'Kittens' }] },
     { id: 2, title: 'Dogs' },
     { id: 3, title: 'cat tricks', sub_forums: [] },
     { id: '1', title: 'Cats again' },
     null,
-  ],
+  ] as ForumRecord[],
   0,
 );
 
@@ -25,7 +26,7 @@ describe('forum rows', () => {
   });
 
   it('shows a missing title as empty text and an unmarked sub-forum unindented', () => {
-    expect(forumRows([{ id: 5, sub_forums: [{ id: 6, title: null }] }])).toEqual([
+    expect(forumRows([{ id: 5, sub_forums: [{ id: 6, title: null as unknown as string }] }])).toEqual([
       { id: 5, title: '', sub: false },
       { id: 6, title: '', sub: false },
     ]);

@@ -1,5 +1,4 @@
 // The post management dialog's inputs: built from the post snapshot, changed by the check rule.
-import type { Json } from '../../store/tree';
 
 export interface PostInputs {
   /** 0 none, 1 raise, 2 sink */
@@ -10,15 +9,15 @@ export interface PostInputs {
   top: number;
   /** 0 none, 1 featured, 2 event, 3 announcement */
   recommend: number;
-  move_to: unknown;
-  post_id: unknown;
+  move_to: Id | undefined;
+  post_id: Id | undefined;
   forumTitle: string;
 }
 
 /** Attribute codes may come as numbers or decimal text; a missing one counts as 0. */
 const code = (value: unknown): number => Number(value) || 0;
 
-export function initialPostInputs(snapshot: Json): PostInputs {
+export function initialPostInputs(snapshot: PostRecord | undefined): PostInputs {
   const forum = snapshot?.forum ?? {};
   return {
     action: code(snapshot?.action),
@@ -58,3 +57,4 @@ export function tickSink(inputs: PostInputs, item: SinkItem): PostInputs {
 
 /** Pin and feature rows: a tap on the ticked value clears the row. */
 export const tickValue = (current: number, value: number): number => (current === value ? 0 : value);
+import type { Id, PostRecord } from '../../../shared/protocol/records';

@@ -1,12 +1,12 @@
 // The bonus-points strips of a record: "+" points " EXP " reason, each with its undo button.
-import type { Json } from '../../store/tree';
+import type { Moderated } from '../../../shared/protocol/records';
 import type { ManagePermissions } from '../permissions';
 import { bonusMarks, textOf, type Subject } from './rules';
 import { UndoButton } from './UndoButton';
 
 interface BonusMarksProps {
   /** The post, or a comment or reply. */
-  record: Json;
+  record: Moderated;
   subject: Subject;
   can: ManagePermissions;
 }

@@ -1,8 +1,8 @@
 // A framed hint: the lock icon and title, then the reason and who handled it, and the undo button.
 // Every element carries "no_click" (class or id) so a tap on a comment's hint is never a reply.
+import type { Id, UserRecord } from '../../../shared/protocol/records';
 import { openLink } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import type { Json } from '../../store/tree';
 import { hintHandler, hintTitle, textOf, type HintMark, type Subject } from './rules';
 import { UndoButton } from './UndoButton';
 
@@ -23,19 +23,20 @@ function HandlerLink({ text, url, team }: { text: string; url: string; team?: bo
   );
 }
 
-function Handler({ mark, author }: { mark: HintMark; author: Json }) {
+function Handler({ mark, author }: { mark: HintMark; author: UserRecord | undefined }) {
   const handler = hintHandler(mark, author);
   if (handler === 'none') return null;
-  if (handler === 'author') return <HandlerLink text={textOf(author.nickname)} url={siteLink.user(author.id)} />;
+  if (handler === 'author' && author)
+    return <HandlerLink text={textOf(author.nickname)} url={siteLink.user(author.id)} />;
   return <HandlerLink text="社区版务团队" url={siteLink.post(TEAM_POST_ID)} team />;
 }
 
 interface HintProps {
   mark: HintMark;
   subject: Subject;
-  targetId: unknown;
+  targetId: Id | undefined;
   /** The record's author, who may have hidden it themself. */
-  author: Json;
+  author: UserRecord | undefined;
 }
 
 export function Hint({ mark, subject, targetId, author }: HintProps) {

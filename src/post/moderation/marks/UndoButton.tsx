@@ -1,7 +1,7 @@
 // The undo button of a mark: asks through the confirm modal, then starts the mark's operation once.
+import type { Id, ModerationEntry } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
 import { bridgeStore } from '../../store/store';
-import type { Json } from '../../store/tree';
 import { confirmModal } from '../confirm-modal';
 import type { Subject } from './rules';
 import { undoKey, undoOnce, undoOperation, type UndoKind } from './undo';
@@ -10,8 +10,8 @@ export interface UndoTarget {
   subject: Subject;
   kind: UndoKind;
   /** The post's or the comment's id. */
-  targetId: unknown;
-  entry: Json;
+  targetId: Id | undefined;
+  entry: ModerationEntry;
 }
 
 // The id "no_click" keeps the comment item from taking a tap here for a reply. A span rather than a

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../store/tree';
+import type { ModerationEntry, Moderated } from '../../../shared/protocol/records';
+import { offShape } from '../../../shared/protocol/records.fixture';
 import { managePermissions } from '../permissions';
 import {
   bonusMarks,
@@ -13,7 +14,7 @@ import {
 } from './rules';
 
 describe('mute duration', () => {
-  it.each<[Json, string]>([
+  it.each<[ModerationEntry, string]>([
     [{ hours: 0 }, '永久'],
     [{ hours: '0' }, '永久'],
     [{ hours: 1 }, '1小时'],
@@ -31,7 +32,7 @@ describe('mute duration', () => {
     [{ hours: '', days: 2 }, '2天'],
     [{}, ''],
     [{ hours: 'forever' }, ''],
-    [{ hours: { n: 1 } }, ''],
+    [offShape<ModerationEntry>({ hours: { n: 1 } }), ''],
   ])('%j reads %s', (entry, text) => {
     expect(muteDuration(entry)).toBe(text);
   });
@@ -39,11 +40,11 @@ describe('mute duration', () => {
 
 describe('mute title', () => {
   const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d, 15, 30).getTime() / 1000;
-  it.each<[Json, string]>([
+  it.each<[ModerationEntry, string]>([
     [{ create_time: seconds(2024, 3, 5), hours: 12 }, '2024/03/05 用户在所有版区被禁言，持续时间：12小时'],
     [{ create_time: String(seconds(2025, 11, 20)), hours: 0 }, '2025/11/20 用户在所有版区被禁言，持续时间：永久'],
     [{ hours: 72 }, '用户在所有版区被禁言，持续时间：3天'],
-    [{ create_time: null, hours: 72 }, '用户在所有版区被禁言，持续时间：3天'],
+    [offShape<ModerationEntry>({ create_time: null, hours: 72 }), '用户在所有版区被禁言，持续时间：3天'],
     [{ create_time: 'soon', hours: 72 }, '用户在所有版区被禁言，持续时间：3天'],
   ])('%j', (entry, title) => {
     expect(muteTitle(entry)).toBe(title);
@@ -68,7 +69,7 @@ const FULL = {
   add_exp_log: EXP,
 };
 
-const shape = (marks: { entry: Json; undo: boolean; kind?: string }[]) =>
+const shape = (marks: { entry: ModerationEntry; undo: boolean; kind?: string }[]) =>
   marks.map((m) => `${m.kind ?? 'bonus'}${m.entry.id === undefined ? '' : `:${m.entry.id}`}${m.undo ? '+undo' : ''}`);
 
 describe('which marks show, with which undo buttons', () => {
@@ -116,7 +117,7 @@ describe('which marks show, with which undo buttons', () => {
 });
 
 describe('hint texts', () => {
-  const mark = (kind: HintMark['kind'], entry: Json = {}): HintMark => ({ kind, entry, undo: false });
+  const mark = (kind: HintMark['kind'], entry: ModerationEntry = {}): HintMark => ({ kind, entry, undo: false });
 
   it.each<[HintMark, 'post' | 'comment', string]>([
     [mark('rollback'), 'post', '主题未通过审核，您可编辑内容重新提交'],
@@ -128,7 +129,7 @@ describe('hint texts', () => {
     expect(hintTitle(m, subject)).toBe(title);
   });
 
-  it.each<[HintMark, Json, string]>([
+  it.each<[HintMark, Moderated['user'], string]>([
     [mark('hidden', { admin_user: { id: 7 } }), { id: 7 }, 'author'],
     [mark('hidden', { admin_user: { id: '7' } }), { id: 7 }, 'author'],
     [mark('hidden', { admin_user: { id: 8 } }), { id: 7 }, 'team'],

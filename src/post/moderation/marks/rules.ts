@@ -1,7 +1,8 @@
 // What the moderation marks of a record say and which of them show, with or without undo buttons.
+import type { Moderated, ModerationEntry, ModerationInfo } from '../../../shared/protocol/records';
+import { isRecord } from '../../../shared/protocol/read';
 import { formatDate } from '../../../shared/env';
 import { sameId } from '../../store/lookup';
-import type { Json } from '../../store/tree';
 import type { ManagePermissions } from '../permissions';
 
 export type HintKind = 'rollback' | 'lock' | 'mute' | 'hidden';
@@ -10,30 +11,30 @@ export type Subject = 'post' | 'comment';
 
 export interface HintMark {
   kind: HintKind;
-  entry: Json;
+  entry: ModerationEntry;
   /** The undo button is drawn. */
   undo: boolean;
 }
 
 export interface BonusMark {
-  entry: Json;
+  entry: ModerationEntry;
   undo: boolean;
 }
 
-const isEntry = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value);
+const isEntry = (value: unknown): value is ModerationEntry => isRecord(value);
 
 /** The entries of a list member; anything that is not a list, and any element that is no entry, shows nothing. */
-const entriesOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isEntry) : []);
+const entriesOf = (value: unknown): ModerationEntry[] => (Array.isArray(value) ? value.filter(isEntry) : []);
 
-const opInfo = (info: unknown): Json => (isEntry(info) ? info : {});
+const opInfo = (info: unknown): ModerationInfo => (isRecord(info) ? info : {});
 
 /** Records without moderation info (most comments) need no mark views at all. */
-export const hasMarks = (record: Json): boolean => isEntry(record?.manager_op_info);
+export const hasMarks = (record: Moderated | undefined): boolean => isRecord(record?.manager_op_info);
 
 const single = (kind: HintKind, entry: unknown, undo: boolean): HintMark[] =>
   isEntry(entry) ? [{ kind, entry, undo }] : [];
 
-const mutes = (info: Json, can: ManagePermissions): HintMark[] =>
+const mutes = (info: ModerationInfo, can: ManagePermissions): HintMark[] =>
   entriesOf(info.disable_talk_info).map((entry) => ({ kind: 'mute', entry, undo: can.talk }));
 
 /** The post's hints above its content: not approved, locked, each mute, hidden. */
@@ -67,7 +68,7 @@ const numberOf = (value: unknown): number | null => {
 };
 
 /** How long a mute lasts: 0 is permanent, up to a day in hours, longer in (possibly fractional) days. */
-export function muteDuration(entry: Json): string {
+export function muteDuration(entry: ModerationEntry): string {
   const hours = numberOf(entry.hours);
   if (hours !== null) {
     if (hours === 0) return '永久';
@@ -79,7 +80,7 @@ export function muteDuration(entry: Json): string {
   return days === 0 ? '永久' : `${days}天`;
 }
 
-export function muteTitle(entry: Json): string {
+export function muteTitle(entry: ModerationEntry): string {
   const time = Number.parseInt(textOf(entry.create_time), 10);
   const date = Number.isFinite(time) ? `${formatDate(time, 'yyyy/MM/dd')} ` : '';
   return `${date}用户在所有版区被禁言，持续时间：${muteDuration(entry)}`;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Json } from '../../store/tree';
+import type { ModerationEntry } from '../../../shared/protocol/records';
+import type { AdvOperateParams } from '../../../shared/protocol/post-messages';
 import { loadedTree, runOperation } from '../../store/ops/moderation.fixture';
 import { installHostDouble, type HostDouble } from '../../store/ops/fake-channel';
 import { undoKey, undoOnce, undoOperation, type UndoKind } from './undo';
@@ -12,7 +13,7 @@ describe('undo operations', () => {
   });
   afterEach(() => host.restore());
 
-  it.each<[Subject, UndoKind, Json, string, Json]>([
+  it.each<[Subject, UndoKind, ModerationEntry, string, AdvOperateParams]>([
     ['post', 'lock', {}, 'postAdvOperate', { post_id: 9, remark: '', type: 8 }],
     ['post', 'hidden', {}, 'postAdvOperate', { post_id: 9, remark: '', type: 7 }],
     [
@@ -48,7 +49,7 @@ describe('undo operations', () => {
   ])('%s %s %j', async (subject, kind, entry, method, params) => {
     const target = subject === 'post' ? 9 : 11;
     const pending = runOperation(loadedTree(), undoOperation(subject, kind, target, entry));
-    expect(host.of('httpClient').map((m) => [m.get_params.method, m.post_params])).toEqual([[method, params]]);
+    expect(host.of('httpClient').map((m) => [m.get_params!.method, m.post_params])).toEqual([[method, params]]);
     host.answer({ data: [] });
     expect((await pending).value).toBe(true);
   });

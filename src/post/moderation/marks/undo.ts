@@ -1,7 +1,7 @@
 // The undo of each mark: which operation it starts, and the guard that starts it once per tap.
+import type { Id, ModerationEntry } from '../../../shared/protocol/records';
 import { commentRequests, liftMuteCode, postRequests } from '../../store/ops/moderation-requests';
 import type { Thunk } from '../../store/store';
-import type { Json } from '../../store/tree';
 import type { HintKind, Subject } from './rules';
 
 export type UndoKind = Exclude<HintKind, 'rollback'> | 'bonus';
@@ -10,8 +10,8 @@ export type UndoKind = Exclude<HintKind, 'rollback'> | 'bonus';
 export function undoOperation(
   subject: Subject,
   kind: UndoKind,
-  targetId: unknown,
-  entry: Json,
+  targetId: Id | undefined,
+  entry: ModerationEntry,
 ): Thunk<Promise<boolean>> {
   const requests = subject === 'post' ? postRequests : commentRequests;
   if (kind === 'mute') return requests.liftMute(targetId, entry.id, liftMuteCode(entry));
@@ -21,7 +21,7 @@ export function undoOperation(
 }
 
 /** Names one undo, so that every copy of the same mark (a floor in both lists) shares its guard. */
-export const undoKey = (subject: Subject, kind: UndoKind, targetId: unknown, entry: Json): string =>
+export const undoKey = (subject: Subject, kind: UndoKind, targetId: Id | undefined, entry: ModerationEntry): string =>
   JSON.stringify([subject, kind, String(targetId), kind === 'mute' || kind === 'bonus' ? String(entry.id) : '']);
 
 const pending = new Set<string>();

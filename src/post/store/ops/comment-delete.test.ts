@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { initialTree, type Json, type Tree } from '../tree';
+import type { FloorRecord, Id } from '../../../shared/protocol/records';
+import { initialTree, type Router, type Tree } from '../tree';
 import { deletesShownFloor, editCommentDeleted } from './comment-delete';
 
 const reply = (id: number | string, primary: number) => ({ id, to_primary_comment_id: primary });
 
-function lists(router = 'article'): Tree {
+function lists(router: Router = 'article'): Tree {
   const tree = initialTree();
   tree.common.router = router;
   tree.comment = {
@@ -19,7 +20,7 @@ function lists(router = 'article'): Tree {
   return tree;
 }
 
-const ids = (list: Json[]) => list.map((floor) => [floor.id, ...(floor.replies ?? []).map((r: Json) => r.id)]);
+const ids = (list: FloorRecord[] = []) => list.map((floor) => [floor.id, ...(floor.replies ?? []).map((r) => r.id)]);
 
 describe('deleting a comment', () => {
   it.each([
@@ -34,12 +35,12 @@ describe('deleting a comment', () => {
 
   it('leaves the counts as they were', () => {
     const next = editCommentDeleted(lists(), 11);
-    expect(next.comment.data[0].replies_count).toBe(2);
-    expect(next.comment.pagination.total_count).toBe(2);
+    expect(next.comment.data![0].replies_count).toBe(2);
+    expect(next.comment.pagination!.total_count).toBe(2);
     expect(next.post.comment_count).toBe(2);
   });
 
-  it.each([
+  it.each<[Router, Id, boolean]>([
     ['replies', 1, true],
     ['replies', '1', true],
     ['replies', 11, false],

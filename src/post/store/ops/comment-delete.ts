@@ -1,13 +1,14 @@
 // Deleting the reader's own comment or reply from its long-press menu.
 import { alertConfirm, bridgeRequestPair, closeView } from '../../../shared/bridge';
 import { bridgeStore, deepCopy, snapshotState } from '../store';
-import { asList } from '../envelope';
+import { asList } from '../../../shared/protocol/read';
 import { sameId } from '../lookup';
-import type { Json, Tree } from '../tree';
+import type { CommentRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 
 export const COMMENT_DELETED = 'action.comment_delete_ed';
 
-const without = (list: unknown, id: unknown): Json[] =>
+const without = <T extends CommentRecord>(list: T[] | undefined, id: unknown): T[] =>
   asList(list).filter((record) => !(record && sameId(record.id, id)));
 
 /** Removes the record from both lists, and the reply from every floor; the counts stay as they were. */

@@ -1,21 +1,23 @@
 // The floor lists: first page, further pages, a new comment, the order and edited text.
 import { sendMessageToApp } from '../../../shared/bridge';
 import { commit, deepCopy, type Thunk } from '../store';
-import { asList, requireEnvelope, requireFirstRecord, requireList } from '../envelope';
+import { requireEnvelope, requireFirstRecord, requireList } from '../envelope';
+import { asList } from '../../../shared/protocol/read';
 import { forEachRecordWithId } from '../lookup';
 import { NEWEST_ORDER, type OrderEntry, type Tree } from '../tree';
+import type { CommentRecord, FloorRecord, Pagination } from '../../../shared/protocol/records';
 import { scrollElementToTop } from '../../scroll';
 
 export function editCommentSet(tree: Tree, envelope: unknown): Tree {
-  tree.comment = requireEnvelope(envelope, 'getComment');
+  tree.comment = requireEnvelope<FloorRecord>(envelope, 'getComment');
   tree.common.router = 'article2';
   return tree;
 }
 
 export function editCommentPush(tree: Tree, envelope: unknown): Tree {
-  const data = requireList(envelope, 'pushComment');
+  const data = requireList<FloorRecord>(envelope, 'pushComment');
   tree.comment.data = [...asList(tree.comment.data), ...data];
-  tree.comment.pagination = (envelope as { pagination?: unknown }).pagination;
+  tree.comment.pagination = (envelope as { pagination?: Pagination }).pagination;
   tree.common.router = 'article2';
   return tree;
 }
@@ -23,7 +25,7 @@ export function editCommentPush(tree: Tree, envelope: unknown): Tree {
 const isNewestFirst = (tree: Tree): boolean => tree.common.order?.default?.key !== 'id';
 
 export function editInsertComment(tree: Tree, envelope: unknown): Tree {
-  const record = deepCopy(requireFirstRecord(envelope, 'insertComment'));
+  const record = deepCopy(requireFirstRecord<FloorRecord>(envelope, 'insertComment'));
   const pagination = tree.comment.pagination;
   const list = asList(tree.comment.data);
   if (isNewestFirst(tree)) list.unshift(record);
@@ -44,7 +46,7 @@ export function editOrder(tree: Tree, entry: OrderEntry): Tree {
 }
 
 export function editRepliesPatch(tree: Tree, envelope: unknown): Tree {
-  const edited = requireFirstRecord(envelope, 'replaceCommentReply');
+  const edited = requireFirstRecord<CommentRecord>(envelope, 'replaceCommentReply');
   forEachRecordWithId(tree, edited.id, (record) => {
     record.content = edited.content;
   });

@@ -1,4 +1,5 @@
 // The viewing member and the comment toolbar.
+import type { Id } from '../../../shared/protocol/records';
 import { commit } from '../store';
 import { HostDataError } from '../envelope';
 import type { Tree } from '../tree';
@@ -12,12 +13,12 @@ export function editUserInfo(tree: Tree, record: unknown): Tree {
   return tree;
 }
 
-export function editToggleToolbar(tree: Tree, id: unknown): Tree {
+export function editToggleToolbar(tree: Tree, id: Id): Tree {
   tree.common.currentToolbarId = sameId(tree.common.currentToolbarId, id) ? 0 : id;
   return tree;
 }
 
-export function editShowToolbar(tree: Tree, id: unknown): Tree {
+export function editShowToolbar(tree: Tree, id: Id): Tree {
   tree.common.currentToolbarId = id;
   return tree;
 }

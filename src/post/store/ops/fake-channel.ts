@@ -1,25 +1,26 @@
 // A recording Android channel for operation tests: collects messages and answers callbacks by id.
-import type { Json } from '../tree';
+import type { PostMessage } from '../../../shared/protocol/post-messages';
 
 export interface HostDouble {
-  sent: Json[];
+  sent: PostMessage[];
   /** The messages of one type. */
-  of(type: string): Json[];
+  of<K extends PostMessage['type']>(type: K): Extract<PostMessage, { type: K }>[];
   /** Answers the last bridge request through its callback id. */
   answer(value: unknown): void;
   restore(): void;
 }
 
 export function installHostDouble(): HostDouble {
-  const w = window as unknown as Json;
-  const sent: Json[] = [];
+  const w = window as unknown as Record<string, unknown>;
+  const sent: PostMessage[] = [];
   w.OXJSPostObj = { postMessage: (text: string) => sent.push(JSON.parse(text)) };
   return {
     sent,
-    of: (type) => sent.filter((m) => m.type === type),
+    of: <K extends PostMessage['type']>(type: K) =>
+      sent.filter((m): m is Extract<PostMessage, { type: K }> => m.type === type),
     answer(value) {
       const request = sent.filter((m) => m.type === 'httpClient').pop();
-      w[request.callback](value);
+      (w[request!.callback] as (answer: unknown) => void)(value);
     },
     restore() {
       delete w.OXJSPostObj;

@@ -1,8 +1,9 @@
 // The floor list's own paging: on the near-bottom event the next page of 25 floors is fetched and appended.
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
 import { dispatchWholeState, snapshotState } from '../store';
-import { asList } from '../envelope';
-import type { Json, Tree } from '../tree';
+import { asList } from '../../../shared/protocol/read';
+import type { Envelope, FloorRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -37,9 +38,9 @@ export function editNextCommentFailed(tree: Tree): Tree {
   return tree;
 }
 
-export function editNextCommentLoaded(tree: Tree, answer: Json): Tree {
+export function editNextCommentLoaded(tree: Tree, answer: Envelope<FloorRecord>): Tree {
   tree.post.nextCommentLoading = false;
-  tree.comment.data = [...asList(tree.comment.data), ...answer.data];
+  tree.comment.data = [...asList(tree.comment.data), ...asList(answer.data)];
   tree.comment.pagination = answer.pagination;
   return tree;
 }
@@ -50,9 +51,9 @@ export async function loadNextCommentPage(): Promise<void> {
   const request = nextCommentPageRequest(tree);
   if (!request) return;
   dispatchWholeState(editNextCommentLoading(tree), 'comment-next-page-sent');
-  const [error, answer] = await bridgeRequestPair<Json>(request);
+  const [error, answer] = await bridgeRequestPair<Envelope<FloorRecord>>(request);
   const fresh = snapshotState();
-  if (error || !Array.isArray(answer?.data)) {
+  if (error || !answer || !Array.isArray(answer.data)) {
     dispatchWholeState(editNextCommentFailed(fresh), 'comment-next-page-failed');
     return;
   }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createPostStore, type PostStore } from '../store';
-import { initialTree, type Json } from '../tree';
+import type { UserRecord } from '../../../shared/protocol/records';
+import { initialTree } from '../tree';
 import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING, editFollowSended } from './follow';
 import { installHostDouble, type HostDouble } from './fake-channel';
 
-const withAuthor = (user: Json) => {
+const withAuthor = (user: UserRecord) => {
   const tree = initialTree();
   tree.post = { ...tree.post, id: 31, user: { id: 7, nickname: 'a', ...user } };
   return tree;
@@ -30,7 +31,7 @@ describe('follow result', () => {
 describe('follow operation', () => {
   let host: HostDouble;
   let store: PostStore;
-  const start = (user: Json) => {
+  const start = (user: UserRecord) => {
     store = createPostStore();
     store.dispatch({ type: 'action-setup', payload: withAuthor(user) });
   };
@@ -43,7 +44,7 @@ describe('follow operation', () => {
   it('from both ways to none and back to following: type 2, then type 1', async () => {
     start({ is_follow: 2 });
     let done = store.dispatch($USER_FOLLOW_SENDING(owner()));
-    expect(store.getState().post.user.is_follow_ing).toBe(true);
+    expect(store.getState().post.user!.is_follow_ing).toBe(true);
     expect(host.of('httpClient')[0]).toMatchObject({
       request_type: 'post',
       get_params: { method: 'follow' },

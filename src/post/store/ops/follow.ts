@@ -1,13 +1,14 @@
 // Following and unfollowing the post's author.
 import { bridgeRequestPair } from '../../../shared/bridge';
 import { commit, type Thunk } from '../store';
-import type { Json, Tree } from '../tree';
+import type { UserRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 
 /**
  * 1 follows, 2 follows both ways; anything else (0, or a value the server left out) is drawn as
  * "not following", so a tap asks to follow.
  */
-export const isFollowing = (user: Json): boolean => {
+export const isFollowing = (user: UserRecord | undefined): boolean => {
   const state = Number(user?.is_follow);
   return state === 1 || state === 2;
 };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expose } from '../../../shared/globals';
 import { createPostStore, type PostStore } from '../store';
-import { initialTree, type Json, type Tree } from '../tree';
+import type { FloorRecord, Id, PostRecord } from '../../../shared/protocol/records';
+import { initialTree, type Tree } from '../tree';
 import { isVoteLocked, setVoteLock } from '../vote-lock';
 import {
   $COMMENT_LIKE_ED,
@@ -14,7 +15,7 @@ import {
 } from './likes';
 import { installHostDouble, type HostDouble } from './fake-channel';
 
-const postTree = (post: Json, userid: unknown = 5): Tree => {
+const postTree = (post: PostRecord, userid: Id | null = 5): Tree => {
   const tree = initialTree();
   tree.post = { ...tree.post, id: 31, ...post };
   tree.common.userInfo.userid = userid;
@@ -53,7 +54,7 @@ describe('post like edits', () => {
 describe('post like operation', () => {
   let host: HostDouble;
   let store: PostStore;
-  const start = (post: Json, userid?: unknown) => {
+  const start = (post: PostRecord, userid?: Id | null) => {
     store = createPostStore();
     store.dispatch({ type: 'action-setup', payload: postTree(post, userid) });
   };
@@ -123,9 +124,9 @@ describe('post like operation', () => {
 describe('comment like operation', () => {
   let host: HostDouble;
   let store: PostStore;
-  const floor = (extra: Json) => ({ id: 5, floor: 1, to_primary_comment_id: 0, like_count: 3, ...extra });
+  const floor = (extra: FloorRecord) => ({ id: 5, floor: 1, to_primary_comment_id: 0, like_count: 3, ...extra });
   const owner = () => ({ $COMMENT_LIKE_ED: (id: unknown, ok: boolean) => store.dispatch($COMMENT_LIKE_ED(id, ok)) });
-  const start = (data: Json[], hot: Json[] = []) => {
+  const start = (data: FloorRecord[], hot: FloorRecord[] = []) => {
     store = createPostStore();
     const tree = initialTree();
     tree.comment.data = data;
@@ -144,27 +145,27 @@ describe('comment like operation', () => {
     '%s sends its action with the spinner on, then flips through the owner',
     async (_name, isLike, action, after, tasks) => {
       start([floor({ is_like: isLike })]);
-      const record = store.getState().comment.data[0];
+      const record = store.getState().comment.data![0];
       const done = store.dispatch($COMMENT_LIKE_ING(record, owner()));
-      expect(store.getState().comment.data[0].is_like_ing).toBe(true);
+      expect(store.getState().comment.data![0].is_like_ing).toBe(true);
       expect(host.of('httpClient')[0].post_params).toEqual({ id: 5, action, type: 2 });
       host.answer({ data: [] });
       await done;
-      expect(store.getState().comment.data[0]).toMatchObject({ ...after, is_like_ing: false });
+      expect(store.getState().comment.data![0]).toMatchObject({ ...after, is_like_ing: false });
       expect(host.of('checkTaskStatus')).toHaveLength(tasks);
     },
   );
 
   it('an error answer ends with a failed result: only the spinner goes', async () => {
     start([floor({ is_like: 0 })]);
-    const done = store.dispatch($COMMENT_LIKE_ING(store.getState().comment.data[0], owner()));
+    const done = store.dispatch($COMMENT_LIKE_ING(store.getState().comment.data![0], owner()));
     host.answer({ errors: 1 });
     await done;
-    expect(store.getState().comment.data[0]).toEqual(floor({ is_like: 0, is_like_ing: false }));
+    expect(store.getState().comment.data![0]).toEqual(floor({ is_like: 0, is_like_ing: false }));
     expect(host.of('checkTaskStatus')).toEqual([]);
   });
 
-  it('a comment in both lists changes only in the comment list; a reply changes in every copy', async () => {
+  it('a comment in both lists and a reply under both copies change in every copy', async () => {
     const reply = { id: 77, to_primary_comment_id: 5, is_like: 0, like_count: 0 };
     start([floor({ is_like: 0, replies: [reply] })], [floor({ is_like: 0, replies: [reply] })]);
     let done = store.dispatch($COMMENT_LIKE_ING(floor({ is_like: 0 }), owner()));
@@ -174,10 +175,9 @@ describe('comment like operation', () => {
     host.answer({});
     await done;
     const { data, hot_data: hot } = store.getState().comment;
-    expect(data[0]).toMatchObject({ is_like: 1, like_count: 4 });
-    expect(hot[0]).toMatchObject({ is_like: 0, like_count: 3 });
-    expect(hot[0].is_like_ing).toBeUndefined();
-    expect([data[0].replies[0], hot[0].replies[0]]).toEqual([
+    expect(data![0]).toMatchObject({ is_like: 1, like_count: 4, is_like_ing: false });
+    expect(hot![0]).toMatchObject({ is_like: 1, like_count: 4, is_like_ing: false });
+    expect([data![0].replies![0], hot![0].replies![0]]).toEqual([
       { ...reply, is_like: 1, like_count: 1, is_like_ing: false },
       { ...reply, is_like: 1, like_count: 1, is_like_ing: false },
     ]);
@@ -196,5 +196,5 @@ it('the vote lock is the page global ___onVote__lock', () => {
   expose('___onVote__lock', true);
   expect(isVoteLocked()).toBe(true);
   setVoteLock(false);
-  expect((window as unknown as Json).___onVote__lock).toBe(false);
+  expect((window as unknown as Record<string, unknown>).___onVote__lock).toBe(false);
 });

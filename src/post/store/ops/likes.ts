@@ -3,7 +3,8 @@ import { alertToast, bridgeRequestPair, checkTaskStatus, needLogin } from '../..
 import { commit, isLoggedIn, type Thunk } from '../store';
 import { forEachRecordWithId } from '../lookup';
 import { isVoteLocked, setVoteLock } from '../vote-lock';
-import type { Json, Tree } from '../tree';
+import type { CommentRecord, PostRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 
 /** The task the host checks after a successful like. */
 const LIKE_TASK = 6;
@@ -16,7 +17,7 @@ const isSuccess = (ok: unknown): boolean => ok === true || ok === 1 || ok === 't
 const isZero = (flag: unknown): boolean => flag === 0 || flag === '0';
 
 /** The post counts as liked unless its `is_like` is 0; an absent flag counts as liked. */
-export const isPostLiked = (post: Json): boolean => !isZero(post?.is_like);
+export const isPostLiked = (post: PostRecord | undefined): boolean => !isZero(post?.is_like);
 
 const likeRequest = (postParams: Record<string, unknown>) =>
   bridgeRequestPair({
@@ -98,7 +99,7 @@ const commentLiking = commit('$COMMENT_LIKE_ING', editCommentLiking);
 
 /** Likes or unlikes a comment or reply as the toolbar drew it; the spinner guards against a second tap. */
 export const $COMMENT_LIKE_ING =
-  (record: Json, owner: LikeOwner): Thunk<Promise<void>> =>
+  (record: CommentRecord, owner: LikeOwner): Thunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(commentLiking(record.id));
     const action: LikeAction = isZero(record.is_like) ? 1 : 2;

@@ -3,6 +3,8 @@ import { OPERATION_NAMES } from '../labels';
 import { $MANAGE_COMMENT_OPEN, dialogOperations } from './moderation-dialogs';
 import { moderationOperations } from './moderation';
 import { loadedTree, runOperation, shownDialogs } from './moderation.fixture';
+import { offShape } from '../../../shared/protocol/records.fixture';
+import type { DialogName } from '../tree';
 
 describe('opening and closing the dialogs', () => {
   it.each<[keyof typeof dialogOperations, string[], string[]]>([
@@ -24,7 +26,7 @@ describe('opening and closing the dialogs', () => {
     ['$MANAGE_COMMENT_EXPERIENCE_CLOSE', ['MANAGE_COMMENT_EXPERIENCE'], []],
   ])('%s: shown %j becomes %j', async (name, before, after) => {
     const tree = loadedTree();
-    for (const member of before) tree.manage[member].show = true;
+    for (const member of before) tree.manage[member as DialogName].show = true;
     const { actions, tree: next } = await runOperation(tree, dialogOperations[name]());
     expect(actions.map((a) => a.type)).toEqual([name]);
     expect(shownDialogs(next).sort()).toEqual([...after].sort());
@@ -48,7 +50,7 @@ describe('opening and closing the dialogs', () => {
     ['a reply', 12, { id: 12, to_primary_comment_id: 1 }],
   ])('the comment management dialog opens on %s found by id', async (_name, id, record) => {
     const tree = loadedTree();
-    tree.manage.MANAGE_COMMENT.extra = 'kept';
+    tree.manage.MANAGE_COMMENT = { ...tree.manage.MANAGE_COMMENT, ...offShape<object>({ extra: 'kept' }) };
     const { actions, tree: next } = await runOperation(tree, $MANAGE_COMMENT_OPEN(id));
     expect(actions.map((a) => a.type)).toEqual(['$MANAGE_COMMENT_OPEN']);
     expect(next.manage.MANAGE_COMMENT).toEqual({ show: true, attributes: record, extra: 'kept' });

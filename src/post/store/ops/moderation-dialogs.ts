@@ -1,14 +1,15 @@
 // Opening and closing the moderation dialogs: each step only sets flags in the manage slice.
 import { deepCopy, type Thunk } from '../store';
-import { forEachRecordWithId } from '../lookup';
-import type { Json, Tree } from '../tree';
+import { firstRecordWithId } from '../lookup';
+import type { CommentRecord } from '../../../shared/protocol/records';
+import type { DialogName, Tree } from '../tree';
 import { setDialogShown } from './moderation-effects';
 import { namedOperations } from './moderation-named';
 
-const closing = (member: string) => (tree: Tree) => setDialogShown(tree, member, false);
+const closing = (member: DialogName) => (tree: Tree) => setDialogShown(tree, member, false);
 
 /** A reason dialog replaces the management dialog it was opened from. */
-const replacing = (manager: string, member: string) => (tree: Tree) =>
+const replacing = (manager: DialogName, member: DialogName) => (tree: Tree) =>
   setDialogShown(setDialogShown(tree, manager, false), member, true);
 
 export function editOpenPostManage(tree: Tree): Tree {
@@ -22,16 +23,7 @@ export function editOpenCommentDelete(tree: Tree): Tree {
   return tree;
 }
 
-/** The first record the lookup finds for the id: a floor, or a reply under the first floor holding it. */
-export function findCommentRecord(tree: Tree, id: unknown): Json | undefined {
-  let found: Json | undefined;
-  forEachRecordWithId(tree, id, (record) => {
-    found ??= record;
-  });
-  return found;
-}
-
-export function editOpenCommentManage(tree: Tree, record: Json): Tree {
+export function editOpenCommentManage(tree: Tree, record: CommentRecord): Tree {
   tree.manage.MANAGE_COMMENT = { ...tree.manage.MANAGE_COMMENT, attributes: deepCopy(record), show: true };
   return tree;
 }
@@ -62,6 +54,6 @@ const openCommentManage = namedOperations({ $MANAGE_COMMENT_OPEN: editOpenCommen
 export const $MANAGE_COMMENT_OPEN =
   (id: unknown): Thunk =>
   (dispatch, getState) => {
-    const record = findCommentRecord(getState(), id);
+    const record = firstRecordWithId(getState(), id);
     if (record) dispatch(openCommentManage(record));
   };

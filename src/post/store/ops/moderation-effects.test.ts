@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../tree';
+import type { CommentRecord, ModerationEntry, ModerationInfo, PostRecord } from '../../../shared/protocol/records';
 import {
   editCommentResult,
   editPostOperateResult,
@@ -18,7 +18,7 @@ const HIDE = { id: 70, type: 2, remark: 'spam', admin_user: { id: 1 } };
 const withdrawable = () => [{ id: '17', experience: 10 }, { id: 18 }, { id: 17, experience: 20 }];
 
 describe('results on the post, by operation code', () => {
-  it.each<[number, Json, Json, unknown, Json, string | undefined]>([
+  it.each<[number, unknown, ModerationEntry | undefined, unknown, ModerationInfo | undefined, string | undefined]>([
     [5, undefined, MUTE, undefined, { disable_talk_info: [MUTE] }, 'MANAGE_POST_DISABLETALK'],
     [
       1,
@@ -58,37 +58,37 @@ describe('results on the post, by operation code', () => {
 
   it('stores a copy of the result, not the answer object itself', () => {
     const next = editPostResult(loadedTree(), 'DELETE', HIDE, undefined);
-    expect(next.post.manager_op_info.hide_info).not.toBe(HIDE);
+    expect(next.post.manager_op_info!.hide_info).not.toBe(HIDE);
   });
 });
 
 describe('results on comments and replies', () => {
-  const ids = (list: Json[]) => list.map((record) => record.id);
+  const ids = (list: CommentRecord[] = []) => list.map((record) => record.id);
 
   it('a deleted reply is marked under every copy of its floor; both lists keep members and order', () => {
     const next = editCommentResult(loadedTree(), 'DELETE', HIDE, '11', undefined);
-    expect(next.comment.data[0].replies[0].manager_op_info.hide_info).toEqual(HIDE);
-    expect(next.comment.hot_data[1].replies[0].manager_op_info.hide_info).toEqual(HIDE);
-    expect(next.comment.data[0].replies[1].manager_op_info).toBeUndefined();
+    expect(next.comment.data![0].replies![0].manager_op_info!.hide_info).toEqual(HIDE);
+    expect(next.comment.hot_data![1].replies![0].manager_op_info!.hide_info).toEqual(HIDE);
+    expect(next.comment.data![0].replies![1].manager_op_info).toBeUndefined();
     expect(ids(next.comment.data)).toEqual([1, 2]);
     expect(ids(next.comment.hot_data)).toEqual([2, 1]);
-    expect(ids(next.comment.data[0].replies)).toEqual([11, 12]);
+    expect(ids(next.comment.data![0].replies)).toEqual([11, 12]);
   });
 
-  it('a floor in both lists changes in the comment list only', () => {
+  it('a floor in both lists changes in both', () => {
     const next = editCommentResult(loadedTree(), 'DISABLETALK', MUTE, 1, undefined);
-    expect(next.comment.data[0].manager_op_info).toEqual({ disable_talk_info: [MUTE] });
-    expect(next.comment.hot_data[1].manager_op_info).toBeUndefined();
+    expect(next.comment.data![0].manager_op_info).toEqual({ disable_talk_info: [MUTE] });
+    expect(next.comment.hot_data![1].manager_op_info).toEqual({ disable_talk_info: [MUTE] });
     expect(ids(next.comment.hot_data)).toEqual([2, 1]);
   });
 
   it('lifting and withdrawing remove the named entry of the found record', () => {
     const tree = loadedTree();
-    tree.comment.data[1].manager_op_info = { disable_talk_info: [MUTE], add_exp_log: withdrawable() };
+    tree.comment.data![1].manager_op_info = { disable_talk_info: [MUTE], add_exp_log: withdrawable() };
     const lifted = editCommentResult(tree, 'ABLETALK', undefined, 2, '40');
-    expect(lifted.comment.data[1].manager_op_info.disable_talk_info).toEqual([]);
+    expect(lifted.comment.data![1].manager_op_info!.disable_talk_info).toEqual([]);
     const withdrawn = editCommentResult(lifted, 'UNEXPERIENCE', undefined, 2, 17);
-    expect(withdrawn.comment.data[1].manager_op_info.add_exp_log).toEqual(withdrawable().slice(0, 2));
+    expect(withdrawn.comment.data![1].manager_op_info!.add_exp_log).toEqual(withdrawable().slice(0, 2));
   });
 
   it('an id that no loaded record has changes only the dialog flag', () => {
@@ -134,7 +134,7 @@ describe('operation codes', () => {
     expect(resultWordForCode('comment', code)).toBe(comment);
   });
 
-  it.each<[unknown, Json]>([
+  it.each<[unknown, ModerationEntry | undefined]>([
     [{ data: [HIDE] }, HIDE],
     [{ data: [] }, undefined],
     [{ data: ['text'] }, undefined],
@@ -152,7 +152,7 @@ describe('a post attribute result', () => {
     { id: 4, title: '' },
   ];
 
-  it.each<[string, Json, Json]>([
+  it.each<[string, PostRecord, PostRecord['forum']]>([
     ['a top-level forum takes its title', { move_to: 2, top: 1 }, { id: 2, title: 'B' }],
     ['the id comes as the result gave it', { move_to: '2' }, { id: '2', title: 'B' }],
     ['a sub-forum is not searched', { move_to: 5 }, { id: 3, title: 'C' }],

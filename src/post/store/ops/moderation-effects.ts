@@ -1,56 +1,58 @@
 // How a moderation result changes the post or a comment: the same edits serve the direct requests
 // and the host calls that deliver results.
-import { asList } from '../envelope';
+import { asList, isRecord } from '../../../shared/protocol/read';
+import type { ModerationEntry, ModerationInfo, Moderated, PostRecord } from '../../../shared/protocol/records';
 import { forEachRecordWithId, sameId } from '../lookup';
-import type { Json, Tree } from '../tree';
+import type { DialogName, DialogState, Tree } from '../tree';
 
 export type Subject = 'post' | 'comment';
 /** One result kind per action word of the operation names (`$MANAGE_POST_DELETE_SENDED`: DELETE). */
 export type ResultWord =
   'DISABLETALK' | 'ABLETALK' | 'EXPERIENCE' | 'UNEXPERIENCE' | 'DELETE' | 'UNDELETE' | 'LOCK' | 'UNLOCK';
 
-export const isRecord = (value: unknown): value is Json =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+type EntryList = 'disable_talk_info' | 'add_exp_log';
+type EntryMember = 'hide_info' | 'lock_info';
 
 /** The moderation result: the first element of the answer's `data` list, when it is a record. */
-export function moderationResult(answer: unknown): Json | undefined {
+export function moderationResult<T extends object = ModerationEntry>(answer: unknown): T | undefined {
   const first = isRecord(answer) ? asList(answer.data)[0] : undefined;
-  return isRecord(first) ? first : undefined;
+  return isRecord(first) ? (first as T) : undefined;
 }
 
-function moderationInfo(target: Json): Json {
+function moderationInfo(target: Moderated): ModerationInfo {
   if (!isRecord(target.manager_op_info)) target.manager_op_info = {};
-  return target.manager_op_info;
+  return target.manager_op_info!;
 }
 
 /** Mutes and awards: a missing or empty list becomes a new one; the result joins it when there is one. */
-function appendEntry(target: Json, list: string, result: Json | undefined): void {
+function appendEntry(target: Moderated, list: EntryList, result: ModerationEntry | undefined): void {
   const info = moderationInfo(target);
-  if (!Array.isArray(info[list]) || info[list].length === 0) info[list] = [];
-  if (result) info[list].push(result);
+  const entries = Array.isArray(info[list]) && info[list].length > 0 ? info[list] : (info[list] = []);
+  if (result) entries.push({ ...result });
 }
 
 /** Lifted mutes and withdrawn awards: the last entry with that id goes. */
-function removeEntry(target: Json, list: string, id: unknown): void {
+function removeEntry(target: Moderated, list: EntryList, id: unknown): void {
   const entries = isRecord(target.manager_op_info) ? target.manager_op_info[list] : undefined;
   if (!Array.isArray(entries)) return;
   for (let i = entries.length - 1; i >= 0; i--) {
-    if (isRecord(entries[i]) && sameId(entries[i].id, id)) {
+    const entry = entries[i];
+    if (isRecord(entry) && sameId(entry.id, id)) {
       entries.splice(i, 1);
       return;
     }
   }
 }
 
-function setEntry(target: Json, member: string, result: Json | undefined): void {
+function setEntry(target: Moderated, member: EntryMember, result: ModerationEntry | undefined): void {
   if (result) moderationInfo(target)[member] = { ...result };
 }
 
-function clearEntry(target: Json, member: string): void {
+function clearEntry(target: Moderated, member: EntryMember): void {
   moderationInfo(target)[member] = null;
 }
 
-type Change = (target: Json, result: Json | undefined, removedId: unknown) => void;
+type Change = (target: Moderated, result: ModerationEntry | undefined, removedId: unknown) => void;
 
 const CHANGES: Record<ResultWord, Change> = {
   DISABLETALK: (target, result) => appendEntry(target, 'disable_talk_info', result),
@@ -64,7 +66,7 @@ const CHANGES: Record<ResultWord, Change> = {
 };
 
 /** The dialog each result closes. */
-const CLEARS: Record<Subject, Partial<Record<ResultWord, string>>> = {
+const CLEARS: Record<Subject, Partial<Record<ResultWord, DialogName>>> = {
   post: {
     DISABLETALK: 'MANAGE_POST_DISABLETALK',
     DELETE: 'MANAGE_POST_DELETE',
@@ -113,8 +115,9 @@ export function resultWordForCode(subject: Subject, code: unknown): ResultWord |
   return CODE_WORDS[subject][Number(code)];
 }
 
-export function setDialogShown(tree: Tree, member: string, show: boolean): Tree {
-  tree.manage[member] = { ...tree.manage[member], show };
+export function setDialogShown(tree: Tree, member: DialogName, show: boolean): Tree {
+  const manage: Record<DialogName, DialogState> = tree.manage;
+  manage[member] = { ...manage[member], show };
   return tree;
 }
 
@@ -124,7 +127,12 @@ function closeDialogOf(tree: Tree, subject: Subject, word: ResultWord): Tree {
 }
 
 /** `removedId` names the entry a lifted mute or a withdrawn award takes away. */
-export function editPostResult(tree: Tree, word: ResultWord, result: Json | undefined, removedId: unknown): Tree {
+export function editPostResult(
+  tree: Tree,
+  word: ResultWord,
+  result: ModerationEntry | undefined,
+  removedId: unknown,
+): Tree {
   CHANGES[word](tree.post, result, removedId);
   return closeDialogOf(tree, 'post', word);
 }
@@ -133,7 +141,7 @@ export function editPostResult(tree: Tree, word: ResultWord, result: Json | unde
 export function editCommentResult(
   tree: Tree,
   word: ResultWord,
-  result: Json | undefined,
+  result: ModerationEntry | undefined,
   commentId: unknown,
   removedId: unknown,
 ): Tree {
@@ -145,7 +153,7 @@ export function editCommentResult(
  * Ordinary attributes: the post takes every field of the result, and the forum it moved to when that
  * is a top-level forum of the loaded list with a title. No result leaves the dialog open.
  */
-export function editPostOperateResult(tree: Tree, result: Json | undefined): Tree {
+export function editPostOperateResult(tree: Tree, result: PostRecord | undefined): Tree {
   if (!result) return tree;
   tree.post = { ...tree.post, ...result };
   const forum = asList(tree.manage.MANAGE_POST?.forum).find((f) => isRecord(f) && sameId(f.id, result.move_to));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../tree';
+import type { ForumRecord } from '../../../shared/protocol/records';
+import type { HttpClientMessage } from '../../../shared/protocol/post-messages';
+import { offShape } from '../../../shared/protocol/records.fixture';
 import { forumOperations, loadForumList, orderForums } from './moderation-forums';
 import { loadedTree, recordingHost, runOperation } from './moderation.fixture';
 
@@ -8,22 +10,27 @@ const forum = (id: number | string, subIds: number[] = []) => ({
   title: `F${id}`,
   sub_forums: subIds.map((sub) => ({ id: sub, title: `S${sub}` })),
 });
-const ids = (list: Json[]) => list.map((f) => f.id);
+const ids = (list: ForumRecord[]) => list.map((f) => f.id);
 
 describe('forum ordering', () => {
-  it.each<[string, Json[], unknown, unknown[]]>([
+  it.each<[string, ForumRecord[], unknown, unknown[]]>([
     ['the current forum comes first, the others keep their order', [forum(1), forum(2), forum(3)], 2, [2, 1, 3]],
     ['the parent of the current sub-forum comes first', [forum(1), forum(2), forum(3, [30, 31])], '31', [3, 1, 2]],
     ['nothing moves for an unknown forum', [forum(1), forum(2)], 9, [1, 2]],
     ['every holder moves to the front in turn', [forum(1), forum(2), forum('2')], 2, ['2', 2, 1]],
-    ['entries that are no forum stay in place', [forum(1), null, forum(2)], 2, [2, 1, undefined]],
+    [
+      'entries that are no forum stay in place',
+      [forum(1), offShape<ForumRecord>(null), forum(2)],
+      2,
+      [2, 1, undefined],
+    ],
   ])('%s', (_name, forums, current, order) => {
     expect(ids(orderForums(forums, current).map((f) => f ?? {}))).toEqual(order);
   });
 
   it('marks every sub-forum, and only sub-forums', () => {
     const ordered = orderForums([forum(1, [10]), forum(2, [20, 21])], 1);
-    expect(ordered.map((f) => [f.subItem, ...f.sub_forums.map((s: Json) => s.subItem)])).toEqual([
+    expect(ordered.map((f) => [f.subItem, ...f.sub_forums!.map((s) => s.subItem)])).toEqual([
       [undefined, true],
       [undefined, true, true],
     ]);
@@ -38,8 +45,8 @@ describe('storing the forum list', () => {
     const { actions, tree: next } = await runOperation(tree, forumOperations.$MANAGE_FORUM_LIST_GET_BACK(answer));
     expect(actions.map((a) => a.type)).toEqual(['$MANAGE_FORUM_LIST_GET_BACK']);
     expect(ids(next.manage.MANAGE_POST.forum)).toEqual([3, 1]);
-    expect(next.manage.MANAGE_POST.forum[1].sub_forums[0].subItem).toBe(true);
-    expect(answer.data[0].sub_forums[0]).toEqual({ id: 10, title: 'S10' });
+    expect(next.manage.MANAGE_POST.forum![1].sub_forums![0].subItem).toBe(true);
+    expect(answer.data[0].sub_forums![0]).toEqual({ id: 10, title: 'S10' });
   });
 
   it('an answer without a data list is refused and changes nothing', async () => {
@@ -50,7 +57,7 @@ describe('storing the forum list', () => {
   it('the load asks once for the forums with their sub-forums, and not while a list is held', async () => {
     const host = recordingHost();
     const pending = runOperation(loadedTree(), loadForumList());
-    expect(host.sent[0].get_params).toEqual({ method: 'getForums', get_sub_forums: 1 });
+    expect((host.sent[0] as HttpClientMessage).get_params).toEqual({ method: 'getForums', get_sub_forums: 1 });
     host.answerLast({ data: [forum(1), forum(3, [4])] });
     const { tree } = await pending;
     expect(ids(tree.manage.MANAGE_POST.forum)).toEqual([3, 1]);

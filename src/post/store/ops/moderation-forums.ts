@@ -2,18 +2,19 @@
 // sub-forum) first, every sub-forum marked.
 import { bridgeRequest, toPair } from '../../../shared/bridge';
 import { commit, deepCopy, type Thunk } from '../store';
-import { asList, requireList } from '../envelope';
+import { requireList } from '../envelope';
+import { asList, isRecord } from '../../../shared/protocol/read';
 import { sameId } from '../lookup';
-import type { Json, Tree } from '../tree';
-import { isRecord } from './moderation-effects';
+import type { Envelope, ForumRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 import { namedOperations } from './moderation-named';
 
 /** One walk in received order; each forum that holds the current forum moves to the front. */
-export function orderForums(forums: Json[], currentForumId: unknown): Json[] {
+export function orderForums(forums: ForumRecord[], currentForumId: unknown): ForumRecord[] {
   const ordered = [...forums];
   for (const forum of forums) {
     if (!isRecord(forum)) continue;
-    const subForums = asList(forum.sub_forums).filter(isRecord);
+    const subForums = asList(forum.sub_forums).filter((sub) => isRecord(sub));
     for (const sub of subForums) sub.subItem = true;
     if (sameId(forum.id, currentForumId) || subForums.some((sub) => sameId(sub.id, currentForumId))) {
       ordered.splice(ordered.indexOf(forum), 1);
@@ -23,7 +24,7 @@ export function orderForums(forums: Json[], currentForumId: unknown): Json[] {
   return ordered;
 }
 
-export function editForumList(tree: Tree, forums: Json[]): Tree {
+export function editForumList(tree: Tree, forums: ForumRecord[]): Tree {
   const ordered = orderForums(deepCopy(forums), tree.post?.forum?.id);
   tree.manage.MANAGE_POST = { ...tree.manage.MANAGE_POST, forum: ordered };
   return tree;
@@ -32,11 +33,11 @@ export function editForumList(tree: Tree, forums: Json[]): Tree {
 /** The host's forum list replaces the held one; an answer without a data list is refused. */
 export const forumOperations = namedOperations({
   $MANAGE_FORUM_LIST_GET_BACK: (tree: Tree, answer: unknown) =>
-    editForumList(tree, requireList(answer, 'getForumListCallback')),
+    editForumList(tree, requireList<ForumRecord>(answer, 'getForumListCallback')),
 });
 
 const storeLoadedForums = commit('action.manage.forum_list', (tree, answer: unknown) =>
-  editForumList(tree, asList((answer as Json)?.data)),
+  editForumList(tree, asList((answer as Envelope<ForumRecord> | undefined)?.data)),
 );
 
 /** Asks for the forum list once it is needed and not yet held; a failed load changes nothing. */

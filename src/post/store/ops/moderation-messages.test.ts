@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Json } from '../tree';
+import type { MessageCaller } from './moderation-messages';
+import { offShape } from '../../../shared/protocol/records.fixture';
 import { messageOperations, type MessageOperationName } from './moderation-messages';
 import { loadedTree, recordingHost, runOperation } from './moderation.fixture';
 
@@ -9,7 +10,7 @@ describe('moderation messages', () => {
     host = recordingHost();
   });
 
-  it.each<[MessageOperationName, Json, Json]>([
+  it.each<[MessageOperationName, MessageCaller, Record<string, unknown>]>([
     [
       '$MANAGE_POST_UNDELETE_SENDING',
       { post_id: 9, remark: '', type: 7 },
@@ -22,7 +23,7 @@ describe('moderation messages', () => {
     ],
     [
       '$MANAGE_COMMENT_UNEXPERIENCE_SENDING',
-      { comment_id: '12', experience_id: 17, remark: '', type: 9, extra: 'x' },
+      offShape<MessageCaller>({ comment_id: '12', experience_id: 17, remark: '', type: 9, extra: 'x' }),
       { type: 'commentAdvOperate', params: { comment_id: '12', experience_id: 17, remark: '', type: 9, extra: 'x' } },
     ],
     [
@@ -50,7 +51,7 @@ describe('moderation messages', () => {
     ['$MANAGE_POST_SENDING', { post_id: 9, recommend: 0, top: 1, action: 0 }],
     ['$MANAGE_COMMENT_EXPERIENCE_SENDING', null],
   ])('%s with %j sends and commits nothing', async (name, caller) => {
-    const { actions } = await runOperation(loadedTree(), messageOperations[name](caller));
+    const { actions } = await runOperation(loadedTree(), messageOperations[name](offShape<MessageCaller>(caller)));
     expect(host.sent).toEqual([]);
     expect(actions).toEqual([]);
   });

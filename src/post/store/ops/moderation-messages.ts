@@ -1,7 +1,8 @@
 // Moderation messages: the host performs the request itself and answers through a host call.
 import { allPresent, sendMessageToApp } from '../../../shared/bridge';
 import { commit, type Thunk } from '../store';
-import type { Json, Tree } from '../tree';
+import type { AdvOperateParams, PostMessage, PostOperateParams } from '../../../shared/protocol/post-messages';
+import type { Tree } from '../tree';
 
 /** Each operation's message type and the members its parameters must hold. */
 const MESSAGES = {
@@ -25,29 +26,35 @@ const MESSAGES = {
 export type MessageOperationName = keyof typeof MESSAGES;
 
 /** The parameter set with every member null, overlaid with the caller's members. */
-export function messageParams(name: MessageOperationName, caller: unknown): Json {
-  const params: Json = Object.fromEntries(MESSAGES[name][1].map((member) => [member, null]));
+export function messageParams(name: MessageOperationName, caller: unknown): Record<string, unknown> {
+  const params = Object.fromEntries(MESSAGES[name][1].map((member) => [member, null]));
   return caller && typeof caller === 'object' && !Array.isArray(caller) ? { ...params, ...caller } : params;
 }
 
+/** The members a caller gives: the post attributes, or a moderation operation's. */
+export type MessageCaller = PostOperateParams | AdvOperateParams;
+
 /** The post attribute message keeps what it was given, for the dialog to read back. */
-function editAfterSending(name: MessageOperationName, tree: Tree, caller: Json): Tree {
-  if (name === '$MANAGE_POST_SENDING') tree.manage.MANAGE_POST = { ...tree.manage.MANAGE_POST, payload: caller };
+function editAfterSending(name: MessageOperationName, tree: Tree, caller: MessageCaller): Tree {
+  if (name === '$MANAGE_POST_SENDING') {
+    tree.manage.MANAGE_POST = { ...tree.manage.MANAGE_POST, payload: caller as PostOperateParams };
+  }
   return tree;
 }
 
 /** Sends only when no member is null or missing; then commits the tree (unchanged but for the payload). */
 function messageOperation(name: MessageOperationName) {
-  const afterSending = commit(name, (tree: Tree, caller: Json) => editAfterSending(name, tree, caller));
-  return (caller: Json): Thunk =>
+  const afterSending = commit(name, (tree: Tree, caller: MessageCaller) => editAfterSending(name, tree, caller));
+  return (caller: MessageCaller): Thunk =>
     (dispatch) => {
       const params = messageParams(name, caller);
       if (!allPresent(params)) return;
-      sendMessageToApp({ type: MESSAGES[name][0], params });
+      // Every member checked present above; the table names which message carries them.
+      sendMessageToApp({ type: MESSAGES[name][0], params } as PostMessage);
       dispatch(afterSending(caller));
     };
 }
 
 export const messageOperations = Object.fromEntries(
   Object.keys(MESSAGES).map((name) => [name, messageOperation(name as MessageOperationName)]),
-) as Record<MessageOperationName, (caller: Json) => Thunk>;
+) as Record<MessageOperationName, (caller: MessageCaller) => Thunk>;

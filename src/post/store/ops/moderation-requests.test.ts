@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Thunk } from '../store';
-import type { Json } from '../tree';
+import type { HttpClientMessage } from '../../../shared/protocol/post-messages';
+import type { ModerationEntry } from '../../../shared/protocol/records';
 import { changePostAttributes, commentRequests, liftMuteCode, postRequests } from './moderation-requests';
 import { loadedTree, recordingHost, runOperation } from './moderation.fixture';
 
@@ -17,7 +18,7 @@ async function answered(operation: Thunk<Promise<boolean>>, answer: unknown, tre
 }
 
 describe('direct moderation requests', () => {
-  it.each<[string, Thunk<Promise<boolean>>, string, Json]>([
+  it.each<[string, Thunk<Promise<boolean>>, string, object]>([
     [
       'award the post',
       postRequests.award(9, { experience: 10, remark: 'good' }),
@@ -72,7 +73,7 @@ describe('direct moderation requests', () => {
     ],
     [
       'delete a comment',
-      commentRequests.hide(12, null),
+      commentRequests.hide(12, null as unknown as string),
       'commentAdvOperate',
       { comment_id: 12, remark: null, type: 2 },
     ],
@@ -98,7 +99,7 @@ describe('direct moderation requests', () => {
     const pending = runOperation(loadedTree(), operation);
     expect(host.sent).toHaveLength(1);
     expect(host.sent[0]).toMatchObject({ type: 'httpClient', request_type: 'post', get_params: { method } });
-    expect(host.sent[0].post_params).toEqual(post_params);
+    expect((host.sent[0] as HttpClientMessage).post_params).toEqual(post_params);
     host.answerLast({ data: [] });
     expect((await pending).value).toBe(true);
   });
@@ -119,14 +120,14 @@ describe('direct moderation requests', () => {
     const lock = { id: 5, type: 3, remark: 'r' };
     const { actions, tree } = await answered(postRequests.lock(9, 'r'), JSON.stringify({ data: [lock] }));
     expect(actions.map((a) => a.type)).toEqual(['action.post.lock']);
-    expect(tree.post.manager_op_info.lock_info).toEqual(lock);
+    expect(tree.post.manager_op_info!.lock_info).toEqual(lock);
   });
 
   it('a withdrawal removes the entry whose id was sent, whatever the result says', async () => {
     const start = loadedTree();
-    start.comment.data[0].replies[1].manager_op_info = { add_exp_log: [{ id: '17' }, { id: 18 }] };
+    start.comment.data![0].replies![1].manager_op_info = { add_exp_log: [{ id: '17' }, { id: 18 }] };
     const { tree } = await answered(commentRequests.withdrawAward(12, 17), { data: [{ id: 18, type: 9 }] }, start);
-    expect(tree.comment.data[0].replies[1].manager_op_info.add_exp_log).toEqual([{ id: 18 }]);
+    expect(tree.comment.data![0].replies![1].manager_op_info!.add_exp_log).toEqual([{ id: 18 }]);
   });
 
   it('an award answer with an empty data list closes the bonus dialog and adds no entry', async () => {
@@ -134,7 +135,7 @@ describe('direct moderation requests', () => {
     start.manage.MANAGE_COMMENT_EXPERIENCE.show = true;
     const { tree } = await answered(commentRequests.award(2, { experience: 10, remark: 'r' }), { data: [] }, start);
     expect(tree.manage.MANAGE_COMMENT_EXPERIENCE.show).toBe(false);
-    expect(tree.comment.data[1].manager_op_info).toEqual({ add_exp_log: [] });
+    expect(tree.comment.data![1].manager_op_info).toEqual({ add_exp_log: [] });
   });
 
   it('a post attribute result moves the post to the forum found in the loaded list', async () => {
@@ -152,7 +153,7 @@ describe('direct moderation requests', () => {
 });
 
 describe('choosing the code that lifts a mute', () => {
-  it.each<[Json, 6 | 10]>([
+  it.each<[ModerationEntry | undefined, 6 | 10]>([
     [{ type: 1 }, 6],
     [{ type: '1' }, 6],
     [{ type: 5 }, 10],

@@ -2,7 +2,8 @@
 // arrives; an error answer changes nothing and leaves the dialog open.
 import { bridgeRequest, toPair } from '../../../shared/bridge';
 import { commit, type Thunk } from '../store';
-import type { Json } from '../tree';
+import type { AdvOperateParams, PostOperateParams, ServerMethod } from '../../../shared/protocol/post-messages';
+import type { Id as RecordId, ModerationEntry, PostRecord } from '../../../shared/protocol/records';
 import {
   editCommentResult,
   editPostOperateResult,
@@ -12,7 +13,7 @@ import {
   type Subject,
 } from './moderation-effects';
 
-const moderationRequest = (method: string, post_params: Json) =>
+const moderationRequest = (method: ServerMethod, post_params: AdvOperateParams | PostOperateParams) =>
   toPair(bridgeRequest({ request_type: 'post', get_params: { method }, post_params }));
 
 const LABEL_WORDS: Record<ResultWord, string> = {
@@ -37,10 +38,10 @@ const applyComment = (word: ResultWord) =>
   );
 
 /** The sent id that names the entry a lifted mute or a withdrawn award removes. */
-const removedIdOf = (params: Json): unknown => params.disable_talk_log_id ?? params.experience_id;
+const removedIdOf = (params: AdvOperateParams): unknown => params.disable_talk_log_id ?? params.experience_id;
 
 /** Resolves to true when the answer was applied, false when the request failed. */
-function advancedRequest(subject: Subject, word: ResultWord, params: Json): Thunk<Promise<boolean>> {
+function advancedRequest(subject: Subject, word: ResultWord, params: AdvOperateParams): Thunk<Promise<boolean>> {
   return async (dispatch) => {
     const [error, answer] = await moderationRequest(
       subject === 'post' ? 'postAdvOperate' : 'commentAdvOperate',
@@ -54,31 +55,33 @@ function advancedRequest(subject: Subject, word: ResultWord, params: Json): Thun
 }
 
 /** Code 6 lifts a mute whose entry was made with code 1; every other mute is lifted with code 10. */
-export function liftMuteCode(muteEntry: Json): 6 | 10 {
+export function liftMuteCode(muteEntry: ModerationEntry | undefined): 6 | 10 {
   const type = muteEntry?.type;
   return (typeof type === 'number' || typeof type === 'string') && Number(type) === 1 ? 6 : 10;
 }
 
-type Id = unknown;
-type Send = (word: ResultWord, id: Id, params: Json) => Thunk<Promise<boolean>>;
+/** The record acted on; a missing id leaves its member out of the request. */
+type Id = RecordId | undefined;
+type Remark = AdvOperateParams['remark'];
+type Send = (word: ResultWord, id: Id, params: AdvOperateParams) => Thunk<Promise<boolean>>;
 
 const sender =
-  (subject: Subject, idMember: string): Send =>
+  (subject: Subject, idMember: 'post_id' | 'comment_id'): Send =>
   (word, id, params) =>
     advancedRequest(subject, word, { [idMember]: id, ...params });
 
 /** The advanced operations posts and comments share; undo operations send an empty remark. */
 const sharedRequests = (send: Send) => ({
-  award: (id: Id, p: { experience: unknown; remark: unknown }) =>
+  award: (id: Id, p: { experience: AdvOperateParams['experience']; remark: Remark }) =>
     send('EXPERIENCE', id, { experience: p.experience, remark: p.remark, type: 4 }),
   withdrawAward: (id: Id, experienceId: Id) =>
     send('UNEXPERIENCE', id, { experience_id: experienceId, remark: '', type: 9 }),
-  muteAuthor: (id: Id, p: { hours: unknown; remark: unknown }) =>
+  muteAuthor: (id: Id, p: { hours: AdvOperateParams['hours']; remark: Remark }) =>
     send('DISABLETALK', id, { hours: p.hours, remark: p.remark, type: 5 }),
   /** `code` comes from `liftMuteCode` of the mute entry. */
   liftMute: (id: Id, muteId: Id, code: 6 | 10) =>
     send('ABLETALK', id, { disable_talk_log_id: muteId, remark: '', type: code }),
-  hide: (id: Id, remark: unknown) => send('DELETE', id, { remark, type: 2 }),
+  hide: (id: Id, remark: Remark) => send('DELETE', id, { remark, type: 2 }),
   restore: (id: Id) => send('UNDELETE', id, { remark: '', type: 7 }),
 });
 
@@ -86,30 +89,23 @@ const sendForPost = sender('post', 'post_id');
 
 export const postRequests = {
   ...sharedRequests(sendForPost),
-  lock: (id: Id, remark: unknown) => sendForPost('LOCK', id, { remark, type: 3 }),
+  lock: (id: Id, remark: Remark) => sendForPost('LOCK', id, { remark, type: 3 }),
   unlock: (id: Id) => sendForPost('UNLOCK', id, { remark: '', type: 8 }),
 };
 
 export const commentRequests = sharedRequests(sender('comment', 'comment_id'));
 
-export interface PostAttributes {
-  action: unknown;
-  action_hours?: unknown;
-  move_to: Id;
-  post_id: Id;
-  recommend: unknown;
-  top: unknown;
-}
+export type PostAttributes = PostOperateParams;
 
 const applyPostOperate = commit('action.post.operate', (tree, answer: unknown) =>
-  editPostOperateResult(tree, moderationResult(answer)),
+  editPostOperateResult(tree, moderationResult<PostRecord>(answer)),
 );
 
 /** The ordinary attributes in one request; `action_hours` goes only with a sink (action 2). */
 export const changePostAttributes =
   (a: PostAttributes): Thunk<Promise<boolean>> =>
   async (dispatch) => {
-    const params: Json = {
+    const params: PostOperateParams = {
       action: a.action,
       move_to: a.move_to,
       post_id: a.post_id,

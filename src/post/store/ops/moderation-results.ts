@@ -1,5 +1,6 @@
 // Results delivered by host calls: the entry to remove is named by the result's `id`, the comment
 // by its `comment_id`.
+import type { PostRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
 import {
   editCommentResult,
@@ -23,7 +24,8 @@ const onComment = (word: ResultWord) => (tree: Tree, answer: unknown) => {
 };
 
 export const resultOperations = namedOperations({
-  $MANAGE_POST_SENDED: (tree: Tree, answer: unknown) => editPostOperateResult(tree, moderationResult(answer)),
+  $MANAGE_POST_SENDED: (tree: Tree, answer: unknown) =>
+    editPostOperateResult(tree, moderationResult<PostRecord>(answer)),
   $MANAGE_POST_DISABLETALK_SENDED: onPost('DISABLETALK'),
   $MANAGE_POST_ABLETALK_SENDED: onPost('ABLETALK'),
   $MANAGE_POST_EXPERIENCE_SENDED: onPost('EXPERIENCE'),

@@ -1,6 +1,7 @@
 // Shared by the moderation tests: a small loaded tree, a store-free runner and a recording host.
 import { deepCopy, type PostDispatch, type Thunk, type WholeStateAction } from '../store';
-import { initialTree, type Json, type Tree } from '../tree';
+import type { PostMessage } from '../../../shared/protocol/post-messages';
+import { initialTree, type DialogName, type DialogState, type Tree } from '../tree';
 
 /** A post, floor 1 with replies 11 and 12, floor 2; the hot list holds floor 2 and a copy of floor 1. */
 export function loadedTree(): Tree {
@@ -22,12 +23,12 @@ export function loadedTree(): Tree {
 
 /** Every dialog flag of the manage slice set, so a test sees exactly which one a step clears. */
 export function withAllDialogsShown(tree: Tree): Tree {
-  for (const member of Object.keys(tree.manage)) tree.manage[member].show = true;
+  for (const dialog of Object.values<DialogState>(tree.manage as Record<DialogName, DialogState>)) dialog.show = true;
   return tree;
 }
 
-export const shownDialogs = (tree: Tree): string[] =>
-  Object.keys(tree.manage).filter((member) => tree.manage[member].show === true);
+export const shownDialogs = (tree: Tree): DialogName[] =>
+  (Object.keys(tree.manage) as DialogName[]).filter((member) => tree.manage[member].show === true);
 
 /** Runs an operation against a plain tree; returns the committed actions and the final tree. */
 export async function runOperation<R>(
@@ -47,11 +48,15 @@ export async function runOperation<R>(
 }
 
 /** The Android form of the post channel, recording every message; answers go to the named callback. */
-export function recordingHost(): { sent: Json[]; answerLast: (answer: unknown) => void } {
-  const sent: Json[] = [];
-  (window as Json).OXJSPostObj = { postMessage: (text: string) => sent.push(JSON.parse(text)) };
+export function recordingHost(): { sent: PostMessage[]; answerLast: (answer: unknown) => void } {
+  const w = window as unknown as Record<string, unknown>;
+  const sent: PostMessage[] = [];
+  w.OXJSPostObj = { postMessage: (text: string) => sent.push(JSON.parse(text)) };
   return {
     sent,
-    answerLast: (answer) => (window as Json)[sent[sent.length - 1].callback](answer),
+    answerLast: (answer) => {
+      const last = sent[sent.length - 1];
+      if ('callback' in last) (w[last.callback] as (value: unknown) => void)(answer);
+    },
   };
 }

@@ -1,10 +1,11 @@
 // Opening and closing the operation log dialog; the management dialog that opened it stays shown.
 import { commit } from '../store';
+import type { Id } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
 import { setDialogShown } from './moderation-effects';
 
 /** The subject whose log is shown: a post or a comment (or reply). */
-export type LogSubject = { post_id: unknown } | { comment_id: unknown };
+export type LogSubject = { post_id: Id | undefined } | { comment_id: Id | undefined };
 
 /** The member is replaced, so an id from an earlier opening does not stay behind. */
 export function editOpenLog(tree: Tree, subject: LogSubject): Tree {

@@ -1,28 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initialTree, type Json, type Tree } from '../tree';
+import type { CommentBranch } from '../tree';
+import type { CommentRecord } from '../../../shared/protocol/records';
+import type { PostMessage } from '../../../shared/protocol/post-messages';
+import { floor, reply } from '../../../shared/protocol/records.fixture';
+import { initialTree, type Tree } from '../tree';
 import { createPostStore } from '../store';
 import { editPostSet } from './post';
 import { editCommentPush, editCommentSet, editInsertComment, editRepliesPatch, $COMMENT_PATCH_ORDER } from './comments';
 import { editInsertReply, editRepliesPush, editRepliesSet } from './replies';
 import { editCommentLiked } from './likes';
 import { editToggleToolbar, editUserInfo } from './common';
-import { forEachRecordWithId } from '../lookup';
+import { firstRecordWithId, forEachRecordWithId } from '../lookup';
 
-const floor = (id: number | string, extra: Json = {}) => ({
-  id,
-  floor: Number(id),
-  to_primary_comment_id: 0,
-  ...extra,
-});
-const reply = (id: number | string, primary: number | string, extra: Json = {}) => ({
-  id,
-  to_primary_comment_id: primary,
-  ...extra,
-});
 const replies = (from: number, count: number, primary = 1) =>
   Array.from({ length: count }, (_, i) => reply(from + i, primary));
 
-function treeWith(comment: Json, extra: (t: Tree) => void = () => undefined): Tree {
+function treeWith(comment: CommentBranch, extra: (t: Tree) => void = () => undefined): Tree {
   const tree = initialTree();
   tree.comment = { ...tree.comment, ...comment };
   extra(tree);
@@ -70,7 +63,7 @@ describe('floor pages', () => {
   it('a further page appends and replaces the pagination, keeping the hot list', () => {
     const tree = treeWith({ data: [floor(1)], hot_data: [floor(7)], pagination: { current_page_num: 1 } });
     const next = editCommentPush(tree, { data: [floor(2)], pagination: { current_page_num: 2 } });
-    expect(next.comment.data.map((f: Json) => f.id)).toEqual([1, 2]);
+    expect(next.comment.data!.map((f) => f.id)).toEqual([1, 2]);
     expect(next.comment.hot_data).toEqual([floor(7)]);
     expect(next.comment.pagination).toEqual({ current_page_num: 2 });
     expect(() => editCommentPush(tree, { pagination: {} })).toThrow(/pushComment/);
@@ -98,8 +91,8 @@ describe('floor pages', () => {
       t.post.comment_count = 50;
     });
     const next = editInsertComment(tree, { data: [floor(99)] });
-    expect(next.comment.data.map((f: Json) => f.id)).toEqual(ids);
-    expect(next.comment.pagination.total_count).toBe(total);
+    expect(next.comment.data!.map((f) => f.id)).toEqual(ids);
+    expect(next.comment.pagination!.total_count).toBe(total);
     expect(next.post.comment_count).toBe(51);
     expect(next.comment.hot_data).toEqual([]);
   });
@@ -110,13 +103,14 @@ describe('floor pages', () => {
   });
 
   it('changing the order tells the host and stores the entry; no entry means newest first', () => {
-    const sent: Json[] = [];
-    (window as Json).OXJSPostObj = { postMessage: (t: string) => sent.push(JSON.parse(t)) };
+    const w = window as unknown as Record<string, unknown>;
+    const sent: PostMessage[] = [];
+    w.OXJSPostObj = { postMessage: (t: string) => sent.push(JSON.parse(t)) };
     const store = createPostStore();
     store.dispatch($COMMENT_PATCH_ORDER());
     expect(sent).toEqual([{ type: 'order', key: '-id' }]);
     expect(store.getState().common.order.default).toEqual({ key: '-id', value: '最新时间' });
-    delete (window as Json).OXJSPostObj;
+    delete w.OXJSPostObj;
   });
 });
 
@@ -127,35 +121,43 @@ describe('record lookup', () => {
       hot_data: [floor(1, { replies: [reply(11, 1)] }), floor(3, { replies: [reply(11, 3)] })],
     });
 
-  it('a floor in both lists is found only in the comment list; a reply under every copy of its floor', () => {
-    const floors: Json[] = [];
-    forEachRecordWithId(lists(), '1', (r) => floors.push(r));
-    expect(floors).toHaveLength(1);
+  it('visits every copy: a floor in both lists twice, a reply under every copy of its floor', () => {
     const tree = lists();
-    const found: Json[] = [];
+    const floors: CommentRecord[] = [];
+    forEachRecordWithId(tree, '1', (r) => floors.push(r));
+    expect(floors).toEqual([tree.comment.data![0], tree.comment.hot_data![0]]);
+    const found: CommentRecord[] = [];
     forEachRecordWithId(tree, 11, (r) => found.push(r));
     expect(found).toHaveLength(3);
+    expect(firstRecordWithId(tree, '1')).toBe(tree.comment.data![0]);
+    expect(firstRecordWithId(tree, 11)).toBe(tree.comment.data![0].replies![0]);
+    expect(firstRecordWithId(tree, 404)).toBeUndefined();
   });
 
   it('a like result flips the record found and only clears the spinner on failure', () => {
     const tree = treeWith({ data: [floor(1, { is_like: 0, like_count: 2, is_like_ing: true })] });
-    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), '1', true).comment.data[0]).toMatchObject({
+    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), '1', true).comment.data![0]).toMatchObject({
       is_like: 1,
       like_count: 3,
       is_like_ing: false,
     });
-    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), 1, false).comment.data[0]).toMatchObject({
+    expect(editCommentLiked(JSON.parse(JSON.stringify(tree)), 1, false).comment.data![0]).toMatchObject({
       is_like: 0,
       like_count: 2,
       is_like_ing: false,
     });
     const liked = treeWith({ data: [floor(1, { is_like: 1, like_count: 2 })] });
-    expect(editCommentLiked(liked, 1, true).comment.data[0]).toMatchObject({ is_like: 0, like_count: 1 });
+    expect(editCommentLiked(liked, 1, true).comment.data![0]).toMatchObject({ is_like: 0, like_count: 1 });
   });
 
-  it('an edited text replaces only the content of the record found', () => {
+  it('an edited text replaces only the content, in every copy', () => {
     const tree = editRepliesPatch(lists(), { data: [{ id: 11, content: '<p>new</p>', like_count: 9 }] });
-    expect(tree.comment.hot_data[1].replies[0]).toEqual(reply(11, 3, { content: '<p>new</p>' }));
+    expect(tree.comment.hot_data![1].replies![0]).toEqual(reply(11, 3, { content: '<p>new</p>' }));
+    const floor1 = editRepliesPatch(lists(), { data: [{ id: 1, content: '<p>new</p>' }] });
+    expect([floor1.comment.data![0].content, floor1.comment.hot_data![0].content]).toEqual([
+      '<p>new</p>',
+      '<p>new</p>',
+    ]);
     expect(editRepliesPatch(lists(), { data: [{ id: 404, content: 'x' }] })).toEqual(lists());
   });
 });
@@ -174,7 +176,7 @@ describe('comment detail', () => {
     });
     expect(next.comment.preReplyLoading).toBe(pre);
     expect(next.comment.nexReplyLoading).toBe(nex);
-    expect(next.comment.data[0].reply_id).toBe(target);
+    expect(next.comment.data![0].reply_id).toBe(target);
     expect(next.common).toMatchObject({ router: 'replies', userInfo: { manager_type: 2 } });
     expect(next.comment.pagination).toEqual({ p: 1 });
   });
@@ -191,29 +193,30 @@ describe('comment detail', () => {
   it('pushed replies are appended, or become the replies of a floor without any', () => {
     const withReplies = treeWith({ data: [floor(1, { replies: replies(1, 2) })] });
     expect(
-      editRepliesPush(withReplies, { data: [reply(3, 1)], pagination: { x: 1 } }).comment.data[0].replies,
+      editRepliesPush(withReplies, { data: [reply(3, 1)], pagination: { x: 1 } }).comment.data![0].replies,
     ).toHaveLength(3);
     const bare = treeWith({ data: [floor(1)] });
     const next = editRepliesPush(bare, { data: [reply(3, 1)], pagination: { x: 2 } });
-    expect(next.comment.data[0].replies).toEqual([reply(3, 1)]);
+    expect(next.comment.data![0].replies).toEqual([reply(3, 1)]);
     expect(next.comment.pagination).toEqual({ x: 2 });
   });
 
-  it('a new reply goes to the hot copy only when its floor is hot, else to the floor of the comment list', () => {
+  it('a new reply goes under every copy of its floor; the lists keep their members', () => {
     const tree = treeWith({
       data: [floor(1, { replies_count: 1 }), floor(2)],
       hot_data: [floor(1, { replies_count: 1 })],
     });
     const next = editInsertReply(tree, { data: [reply(50, '1')] });
-    expect(next.comment.hot_data[0]).toMatchObject({ replies: [reply(50, '1')], replies_count: 2 });
-    expect(next.comment.data[0].replies).toBeUndefined();
+    expect(next.comment.hot_data).toEqual([floor(1, { replies: [reply(50, '1')], replies_count: 2 })]);
+    expect(next.comment.data![0]).toEqual(next.comment.hot_data![0]);
+    expect(next.comment.data).toHaveLength(2);
     const onList = editInsertReply(tree, { data: [reply(51, 2)] });
-    expect(onList.comment.data[1]).toMatchObject({ replies: [reply(51, 2)], replies_count: 1 });
+    expect(onList.comment.data![1]).toMatchObject({ replies: [reply(51, 2)], replies_count: 1 });
   });
 
   it('on the detail page a new reply finds the floor through its own primary id, and an unknown floor adds nothing', () => {
     const tree = treeWith({ data: [reply(8, 1, { replies: [] })] });
-    expect(editInsertReply(tree, { data: [reply(52, 1)] }).comment.data[0].replies).toEqual([reply(52, 1)]);
+    expect(editInsertReply(tree, { data: [reply(52, 1)] }).comment.data![0].replies).toEqual([reply(52, 1)]);
     expect(editInsertReply(treeWith({ data: [floor(2)] }), { data: [reply(53, 9)] }).comment.data).toEqual([floor(2)]);
   });
 });

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expose } from '../../../shared/globals';
 import { createPostStore, type PostStore } from '../store';
-import { initialTree, type Json, type Tree } from '../tree';
+import type { FloorRecord, Pagination } from '../../../shared/protocol/records';
+import type { HttpClientMessage, PostMessage } from '../../../shared/protocol/post-messages';
+import { initialTree, type ReplyLoading, type Tree } from '../tree';
 import { editNextCommentLoaded, loadNextCommentPage, nextCommentPageRequest } from './floor-paging';
 import { editReplyPageLoaded, loadReplyPage, replyPageRequest, type ReplyDirection } from './reply-paging';
 
-const floor = (id: number, extra: Json = {}) => ({ id, floor: id, to_primary_comment_id: 0, ...extra });
+const floor = (id: number, extra: FloorRecord = {}) => ({ id, floor: id, to_primary_comment_id: 0, ...extra });
 const replies = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, to_primary_comment_id: 1 }));
 
-function articleTree(pagination: Json, extra: (t: Tree) => void = () => undefined): Tree {
+function articleTree(pagination: Pagination | undefined, extra: (t: Tree) => void = () => undefined): Tree {
   const tree = initialTree();
   tree.post = { ...tree.post, id: 31 };
   tree.comment = { data: [floor(1)], hot_data: [], pagination };
@@ -18,7 +20,7 @@ function articleTree(pagination: Json, extra: (t: Tree) => void = () => undefine
   return tree;
 }
 
-function detailTree(replyCount: number, pre: number, nex: number): Tree {
+function detailTree(replyCount: number, pre: ReplyLoading, nex: ReplyLoading): Tree {
   const tree = initialTree();
   tree.comment = {
     data: [floor(1, { replies: replies(100, replyCount) })],
@@ -31,7 +33,7 @@ function detailTree(replyCount: number, pre: number, nex: number): Tree {
 }
 
 // A host that records bridge requests; answers are given by calling the recorded callback.
-let sent: Json[];
+let sent: PostMessage[];
 let store: PostStore;
 beforeEach(() => {
   sent = [];
@@ -44,7 +46,9 @@ afterEach(() => {
 });
 const setTree = (tree: Tree) => store.dispatch({ type: 'action-test', payload: tree });
 const answerLast = (answer: unknown) =>
-  (window as unknown as Record<string, (a: unknown) => void>)[sent[sent.length - 1].callback](answer);
+  (window as unknown as Record<string, (a: unknown) => void>)[(sent[sent.length - 1] as HttpClientMessage).callback](
+    answer,
+  );
 
 describe('next floor page', () => {
   it.each([
@@ -90,7 +94,7 @@ describe('next floor page', () => {
       data: [floor(2), floor(3)],
       pagination: { current_page_num: 2, total_page: 3 },
     });
-    expect(next.comment.data.map((f: Json) => f.id)).toEqual([1, 2, 3]);
+    expect(next.comment.data!.map((f) => f.id)).toEqual([1, 2, 3]);
     expect(next.comment.pagination).toEqual({ current_page_num: 2, total_page: 3 });
     expect(next.comment.hot_data).toEqual([floor(9)]);
     expect(next.post.nextCommentLoading).toBe(false);
@@ -108,7 +112,7 @@ describe('next floor page', () => {
     expect(store.getState().post.nextCommentLoading).toBe(false);
     expect(store.getState().comment.data).toEqual([floor(1)]);
     void loadNextCommentPage();
-    expect(sent.map((m) => m.get_params.page)).toEqual([2, 2]);
+    expect(sent.map((m) => (m as HttpClientMessage).get_params?.page)).toEqual([2, 2]);
   });
 
   it('a floor page arriving as JSON text is appended', async () => {
@@ -116,13 +120,13 @@ describe('next floor page', () => {
     const done = loadNextCommentPage();
     answerLast(JSON.stringify({ data: [floor(2)], pagination: { current_page_num: 2, total_page: 3 } }));
     await done;
-    expect(store.getState().comment.data.map((f: Json) => f.id)).toEqual([1, 2]);
+    expect(store.getState().comment.data!.map((f) => f.id)).toEqual([1, 2]);
     expect(store.getState().post.nextCommentLoading).toBe(false);
   });
 });
 
 describe('reply pages', () => {
-  it.each<[ReplyDirection, number, number, number | null]>([
+  it.each<[ReplyDirection, ReplyLoading, ReplyLoading, number | null]>([
     ['earlier', 0, 2, 100],
     ['later', 2, 0, 109],
     ['earlier', 1, 0, null],
@@ -155,7 +159,7 @@ describe('reply pages', () => {
     const next = editReplyPageLoaded(detailTree(2, 1, 1), direction, page);
     const pageIds = page.map((r) => r.id);
     const expected = direction === 'earlier' ? [...pageIds, 100, 101] : [100, 101, ...pageIds];
-    expect(next.comment.data[0].replies.map((r: Json) => r.id)).toEqual(expected);
+    expect(next.comment.data![0].replies!.map((r) => r.id)).toEqual(expected);
     expect(next.comment[direction === 'earlier' ? 'preReplyLoading' : 'nexReplyLoading']).toBe(state);
   });
 
@@ -173,7 +177,7 @@ describe('reply pages', () => {
       answerLast({ errors: 'busy' });
       await done;
       expect(store.getState().comment[member]).toBe(0);
-      expect(store.getState().comment.data[0].replies).toHaveLength(3);
+      expect(store.getState().comment.data![0].replies).toHaveLength(3);
     },
   );
 });

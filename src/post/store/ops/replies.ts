@@ -1,16 +1,18 @@
 // The comment detail view: one floor with its replies, paged both ways from a target reply.
 import { commit, deepCopy, type Thunk } from '../store';
-import { asList, requireEnvelope, requireFirstRecord, requireList } from '../envelope';
+import { requireEnvelope, requireFirstRecord, requireList } from '../envelope';
+import { asList } from '../../../shared/protocol/read';
 import { isReply, sameId } from '../lookup';
-import type { Json, Tree } from '../tree';
+import type { FloorRecord, Pagination, ReplyRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 
 /** Replies the host hands over on each side of a target reply, and per page. */
 export const REPLY_WINDOW = 15;
 export const REPLY_PAGE = 25;
 
 export function editRepliesSet(tree: Tree, envelope: unknown): Tree {
-  const env = requireEnvelope(envelope, 'getReply');
-  const floor: Json = requireFirstRecord(env, 'getReply');
+  const env = requireEnvelope<FloorRecord>(envelope, 'getReply');
+  const floor = requireFirstRecord<FloorRecord>(env, 'getReply');
   const data = asList(tree.comment.data);
   data[0] = floor;
   tree.comment.data = data;
@@ -33,29 +35,31 @@ export function editRepliesSet(tree: Tree, envelope: unknown): Tree {
 }
 
 export function editRepliesPush(tree: Tree, envelope: unknown): Tree {
-  const data = requireList(envelope, 'pushReply');
+  const data = requireList<ReplyRecord>(envelope, 'pushReply');
   const floor = asList(tree.comment.data)[0];
   if (!floor) return tree;
   floor.replies = Array.isArray(floor.replies) ? [...floor.replies, ...data] : data;
-  tree.comment.pagination = (envelope as Json).pagination;
+  tree.comment.pagination = (envelope as { pagination?: Pagination }).pagination;
   return tree;
 }
 
-/** The floor a new reply belongs to: hot list first (its copy only), then the comment list. */
-function floorForReply(tree: Tree, reply: Json): Json | undefined {
+/**
+ * Every copy of the floor a new reply belongs to: in the hot list by id, in the comment list by its
+ * key (the detail page's floor may itself be a reply, keyed by its own primary id).
+ */
+function floorsForReply(tree: Tree, reply: ReplyRecord): FloorRecord[] {
   const target = reply.to_primary_comment_id;
-  const hot = asList(tree.comment.hot_data).find((floor) => floor && sameId(floor.id, target));
-  if (hot) return hot;
-  return asList(tree.comment.data).find(
+  const hot = asList(tree.comment.hot_data).filter((floor) => floor && sameId(floor.id, target));
+  const listed = asList(tree.comment.data).filter(
     (floor) => floor && sameId(isReply(floor) ? floor.to_primary_comment_id : floor.id, target),
   );
+  return [...listed, ...hot];
 }
 
 export function editInsertReply(tree: Tree, envelope: unknown): Tree {
-  const reply = deepCopy(requireFirstRecord(envelope, 'insertReply'));
-  const floor = floorForReply(tree, reply);
-  if (floor) {
-    floor.replies = [...asList(floor.replies), reply];
+  const reply = requireFirstRecord<ReplyRecord>(envelope, 'insertReply');
+  for (const floor of floorsForReply(tree, reply)) {
+    floor.replies = [...asList(floor.replies), deepCopy(reply)];
     floor.replies_count = (Number(floor.replies_count) || 0) + 1;
   }
   return tree;
@@ -70,7 +74,7 @@ const insertReply = commit('$INSERT_ONE_REPLIES', editInsertReply);
 export const $INSERT_ONE_REPLIES =
   (envelope: unknown): Thunk =>
   (dispatch, getState) => {
-    const matched = !!floorForReply(getState(), requireFirstRecord(envelope, 'insertReply'));
+    const matched = floorsForReply(getState(), requireFirstRecord<ReplyRecord>(envelope, 'insertReply')).length > 0;
     const next = dispatch(insertReply(envelope));
     if (matched && next.common.router === 'replies') setTimeout(() => window.scrollTo(0, 999999), 50);
   };

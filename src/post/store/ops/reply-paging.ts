@@ -2,8 +2,9 @@
 // the near-bottom event, 25 at a time. Each direction's state: 0 may load, 1 loading, 2 no more.
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
 import { dispatchWholeState, snapshotState } from '../store';
-import { asList } from '../envelope';
-import type { Json, Tree } from '../tree';
+import { asList } from '../../../shared/protocol/read';
+import type { Envelope, ReplyRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 import { REPLY_PAGE } from './replies';
 
 export type ReplyDirection = 'earlier' | 'later';
@@ -44,7 +45,7 @@ export function editReplyPageFailed(tree: Tree, direction: ReplyDirection): Tree
   return tree;
 }
 
-export function editReplyPageLoaded(tree: Tree, direction: ReplyDirection, page: Json[]): Tree {
+export function editReplyPageLoaded(tree: Tree, direction: ReplyDirection, page: ReplyRecord[]): Tree {
   const member = STATE_MEMBER[direction];
   const floor = asList(tree.comment.data)[0];
   if (!floor || page.length === 0) {
@@ -72,8 +73,8 @@ export async function loadReplyPage(direction: ReplyDirection): Promise<void> {
   const request = replyPageRequest(tree, direction);
   if (!request) return;
   dispatchWholeState(editReplyPageSent(tree, direction), `replies-${direction}-sent`);
-  const [error, answer] = await bridgeRequestPair<Json>(request);
-  if (error || !Array.isArray(answer?.data)) {
+  const [error, answer] = await bridgeRequestPair<Envelope<ReplyRecord>>(request);
+  if (error || !answer || !Array.isArray(answer.data)) {
     dispatchWholeState(editReplyPageFailed(snapshotState(), direction), `replies-${direction}-failed`);
     return;
   }

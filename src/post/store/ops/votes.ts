@@ -3,10 +3,11 @@ import { bridgeRequestPair, needLogin, toast } from '../../../shared/bridge';
 import { dispatchWholeState, isLoggedIn, snapshotState } from '../store';
 import { HostDataError, requireFirstRecord } from '../envelope';
 import { isVoteLocked, setVoteLock } from '../vote-lock';
-import type { Json, Tree } from '../tree';
+import type { PostRecord } from '../../../shared/protocol/records';
+import type { Tree } from '../tree';
 
 export function editVoteReplaced(tree: Tree, answer: unknown): Tree {
-  const vote: Json = requireFirstRecord(answer, 'voteForumPost').vote;
+  const vote = requireFirstRecord<PostRecord>(answer, 'voteForumPost').vote;
   if (!vote || typeof vote !== 'object' || Array.isArray(vote)) {
     throw new HostDataError('voteForumPost: the answer holds no vote record');
   }

@@ -1,6 +1,7 @@
 // The post itself, in its fixed order: title, author, torch banners, marks, body, vote, card, tags, time.
+import type { ViewerInfo } from '../../../shared/protocol/records';
 import { memo } from '../memo';
-import type { Json } from '../../store/tree';
+import type { CommonBranch, PostBranch } from '../../store/tree';
 import { ArticleTitle } from './ArticleTitle';
 import { AuthorBox } from './AuthorBox';
 import { TorchInvite, TorchPassed } from './TorchBanners';
@@ -18,13 +19,13 @@ import { BonusMarks } from '../../moderation/marks/BonusMarks';
 const ArticleBody = memo(PostContent);
 
 interface ArticleViewProps {
-  post: Json;
-  common: Json;
+  post: PostBranch;
+  common: CommonBranch;
 }
 
 export const ArticleView = memo(({ post, common }: ArticleViewProps) => {
   if (post.id === undefined || post.id === null) return null;
-  const userInfo: Json = common.userInfo ?? {};
+  const userInfo: ViewerInfo = common.userInfo ?? {};
   const can = managePermissions(userInfo.manager_type);
   return (
     <div class="post-article">

@@ -1,7 +1,7 @@
 // The line under the post: edit or publication time (a tap switches), region, reprint rule.
+import type { PostRecord } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
 import { relativeTime } from '../../../shared/env';
-import type { Json } from '../../store/tree';
 import { isValue } from '../flags';
 
 const REPRINT_RULES: [number, string][] = [
@@ -12,7 +12,7 @@ const REPRINT_RULES: [number, string][] = [
 /** Never-edited posts carry 0, "0" or nothing as their edit time. */
 const wasEdited = (time: unknown): boolean => time !== undefined && time !== null && time !== '' && !isValue(time, 0);
 
-function PostTime({ post }: { post: Json }) {
+function PostTime({ post }: { post: PostRecord }) {
   // True when the view is created; flipped by each tap.
   const [showEdit, setShowEdit] = useState(true);
   if (!wasEdited(post.last_edited_time)) {
@@ -27,7 +27,7 @@ function PostTime({ post }: { post: Json }) {
   );
 }
 
-export function AttachLine({ post }: { post: Json }) {
+export function AttachLine({ post }: { post: PostRecord }) {
   const region = typeof post.ip_region === 'string' ? post.ip_region : '';
   const rule = REPRINT_RULES.find(([type]) => isValue(post.forward_type, type))?.[1];
   return (

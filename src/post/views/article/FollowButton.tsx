@@ -1,5 +1,5 @@
 // The follow button beside the post author: its look follows `is_follow`, taps wait for a pending request.
-import type { Json } from '../../store/tree';
+import type { UserRecord } from '../../../shared/protocol/records';
 import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING } from '../../store/ops/follow';
 import { isValue } from '../flags';
 import { usePost } from '../context';
@@ -15,7 +15,7 @@ const LOOKS: [number, Look][] = [
 ];
 const NOT_FOLLOWING: Look = { icon: 'icon-focus', label: '关注' };
 
-export function FollowButton({ user }: { user: Json }) {
+export function FollowButton({ user }: { user: UserRecord }) {
   const { store } = usePost();
   const { icon, label } = LOOKS.find(([state]) => isValue(user.is_follow, state))?.[1] ?? NOT_FOLLOWING;
   const sending = !!user.is_follow_ing;

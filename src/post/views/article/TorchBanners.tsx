@@ -1,8 +1,8 @@
 // The reward programme's two banners: passed review, or the invitation to submit a long post.
+import type { PostRecord } from '../../../shared/protocol/records';
 import { useMemo } from 'preact/hooks';
 import { openLink } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import type { Json } from '../../store/tree';
 import { textLength } from '../../text-length';
 import { isValue } from '../flags';
 
@@ -10,7 +10,7 @@ import { isValue } from '../flags';
 export const INVITATION_LENGTH = 500;
 const HELP_POST_ID = 924772;
 
-export function TorchPassed({ post }: { post: Json }) {
+export function TorchPassed({ post }: { post: PostRecord }) {
   if (!isValue(post.is_fire, 1)) return null;
   return (
     <div class="article-in-plan" onClick={() => openLink(siteLink.torch())}>
@@ -21,7 +21,7 @@ export function TorchPassed({ post }: { post: Json }) {
 }
 
 interface InviteProps {
-  post: Json;
+  post: PostRecord;
   /** Starts the submission of this post. */
   onSubmit?(): void;
 }

@@ -1,13 +1,13 @@
 // One floor with the replies its record carries: a preview on the article page, all loaded replies
 // on the comment detail page. Memoized by reference: after a commit only items whose record (or
 // whose few plain props) changed redraw.
+import type { CommentRecord, ReplyRecord } from '../../../shared/protocol/records';
 import { memo } from '../memo';
 import { relativeTime } from '../../../shared/env';
 import { readGlobal } from '../../../shared/globals';
 import { asRecords } from '../../../shared/protocol/read';
 import { isReply } from '../../store/lookup';
 import { loadReplyPage } from '../../store/ops/reply-paging';
-import type { Json } from '../../store/tree';
 import { CommentContent } from '../../render/CommentContent';
 import { CommentAuthorLine } from '../user/UserHeader';
 import { useCommentGestures } from './gestures';
@@ -23,7 +23,7 @@ export const ALL_REPLIES = 'all-replies';
 const PREVIEW_REPLIES = 3;
 
 export interface CommentItemProps {
-  item: Json;
+  item: CommentRecord;
   /** Items of the hot list; they look the same. */
   hot?: boolean;
   /** "all-replies" on the comment detail page. */
@@ -37,7 +37,7 @@ export interface CommentItemProps {
   marks: MarkReader;
 }
 
-function Footer({ item }: { item: Json }) {
+function Footer({ item }: { item: CommentRecord }) {
   const region = typeof item.ip_region === 'string' ? item.ip_region : '';
   return (
     <div class="comment-attach">
@@ -64,7 +64,7 @@ const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookM
 
 function CommentItemView({ item, page, separator, picquality, preReplyLoading, marks }: CommentItemProps) {
   const { highlight, handlers } = useCommentGestures();
-  const replies = asRecords<Json>(item.replies);
+  const replies = asRecords<ReplyRecord>(item.replies);
   const onDetailPage = page === ALL_REPLIES;
   return (
     <div class="ancomment-floor" id="big" data-floor={item.floor} data-comment_id={item.id}>

@@ -1,8 +1,9 @@
 // The comment area under the article: the hot list and the comment list with their title bars,
 // the order select, and the loading line while the page's own next-page request is pending.
+import type { FloorRecord } from '../../../shared/protocol/records';
 import { asRecords } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
-import type { Json, OrderEntry, Tree } from '../../store/tree';
+import type { OrderEntry, Tree } from '../../store/tree';
 import { usePost } from '../context';
 import { Contained } from '../Contained';
 import { CommentItem } from './CommentItem';
@@ -25,7 +26,7 @@ export function commentAreaShape(tree: Tree): CommentAreaShape {
 }
 
 interface ListProps {
-  records: Json[];
+  records: FloorRecord[];
   hot?: boolean;
   picquality: unknown;
   marks: MarkReader;
@@ -59,8 +60,8 @@ export function CommentArea() {
   if (shape === 'nothing') return null;
   if (shape === 'loading') return <LoadingLine />;
   const { post, comment, common } = tree;
-  const hot = asRecords<Json>(comment.hot_data);
-  const floors = asRecords<Json>(comment.data);
+  const hot = asRecords<FloorRecord>(comment.hot_data);
+  const floors = asRecords<FloorRecord>(comment.data);
   const pagination = comment.pagination ?? {};
   const order = common.order ?? {};
   const options: OrderEntry[] = asRecords<OrderEntry>(order.data);

@@ -1,8 +1,8 @@
 // The like toolbar of a floor or a reply: a spinner while its like request runs, else the button and count.
+import type { CommentRecord } from '../../../shared/protocol/records';
 import { useLayoutEffect } from 'preact/hooks';
 import { bridgeStore } from '../../store/store';
 import { $COMMENT_LIKE_ED, $COMMENT_LIKE_ING, type LikeOwner } from '../../store/ops/likes';
-import type { Json } from '../../store/tree';
 import { isValue } from '../flags';
 import { installToolbarHandler } from './toolbar-handler';
 
@@ -10,10 +10,10 @@ const owner: LikeOwner = {
   $COMMENT_LIKE_ED: (id, ok) => bridgeStore().dispatch($COMMENT_LIKE_ED(id, ok)),
 };
 
-const likeRecord = (record: Json) => void bridgeStore().dispatch($COMMENT_LIKE_ING(record, owner));
+const likeRecord = (record: CommentRecord) => void bridgeStore().dispatch($COMMENT_LIKE_ING(record, owner));
 
 // Every element carries the id "no_click", so the item's tap procedure never takes a tap here for a reply.
-export function LikeToolbar({ record }: { record: Json }) {
+export function LikeToolbar({ record }: { record: CommentRecord }) {
   useLayoutEffect(installToolbarHandler, []);
   if (record.is_like_ing === true) {
     return (

@@ -1,12 +1,13 @@
 // One reply under a floor: who answers whom, the content with its time line, and the like toolbar.
+import type { ReplyRecord, UserRecord } from '../../../shared/protocol/records';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { relativeTime } from '../../../shared/env';
 import { siteLink } from '../../../shared/settings';
 import { sameId } from '../../store/lookup';
-import type { Json } from '../../store/tree';
 import { CommentContent } from '../../render/CommentContent';
 import { isValue } from '../flags';
 import { Avatar } from '../user/Avatar';
+import { shownNickname } from '../user/UserHeader';
 import type { AreaHandlers } from './gestures';
 import { LikeToolbar } from './LikeToolbar';
 import { CommentHints } from '../../moderation/marks/Hints';
@@ -14,18 +15,18 @@ import { BonusMarks } from '../../moderation/marks/BonusMarks';
 import type { MarkReader } from '../../moderation/marks/reader';
 import { hasMarks } from '../../moderation/marks/rules';
 
-const openUser = (user: Json) => (event: MouseEvent) =>
+const openUser = (user: UserRecord | null | undefined) => (event: MouseEvent) =>
   openLink(siteLink.user(user?.id), rectOf(event.currentTarget as Element));
 
 /** A reply to another reply (not to the floor itself) names the member it answers. */
-const answersReply = (reply: Json): boolean =>
+const answersReply = (reply: ReplyRecord): boolean =>
   !!reply.to_user && !sameId(reply.to_comment_id, reply.to_primary_comment_id);
 
-function Name({ user }: { user: Json }) {
+function Name({ user }: { user: UserRecord | null | undefined }) {
   return (
     <>
       <span class="reply-nickname" id="no_click" onClick={openUser(user)}>
-        {user?.nickname}
+        {shownNickname(user)}
       </span>
       {isValue(user?.is_post_author, 1) && <i class="icon-host" />}
     </>
@@ -33,7 +34,7 @@ function Name({ user }: { user: Json }) {
 }
 
 interface ReplyRowProps {
-  reply: Json;
+  reply: ReplyRecord;
   highlighted: boolean;
   picquality: unknown;
   marks: MarkReader;

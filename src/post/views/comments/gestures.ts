@@ -1,9 +1,9 @@
 // Touches on a floor body or a reply row: a tap (from the touch end on iPhone, from the click on
 // Android), or a 500 ms long press that highlights the area and asks the host for the comment menu.
+import type { CommentRecord } from '../../../shared/protocol/records';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { platformName } from '../../../shared/env';
 import { readGlobal } from '../../../shared/globals';
-import type { Json } from '../../store/tree';
 import { requestReplyMenu } from './reply-menu';
 import { richTxtEvent } from './tap';
 
@@ -35,7 +35,7 @@ const fingers = (): unknown => readGlobal('touchesLength');
 
 export function useCommentGestures(): {
   highlight: Highlight;
-  handlers(record: Json, area: TouchArea, index?: number): AreaHandlers;
+  handlers(record: CommentRecord, area: TouchArea, index?: number): AreaHandlers;
 } {
   const [highlight, setHighlight] = useState(NO_HIGHLIGHT);
   // `longShow`: the present gesture moved, was cancelled or became a long press, so its end is no tap.
@@ -48,14 +48,14 @@ export function useCommentGestures(): {
       if (current.timer) clearTimeout(current.timer);
       current.timer = 0;
     };
-    const longPress = (record: Json, area: TouchArea, index: number) => {
+    const longPress = (record: CommentRecord, area: TouchArea, index: number) => {
       current.timer = 0;
       current.longShow = true;
       setHighlight({ big: area === 'big', small: area === 'small', index });
       setTimeout(() => setHighlight(NO_HIGHLIGHT), HIGHLIGHT_MS);
       requestReplyMenu(record);
     };
-    return (record: Json, area: TouchArea, index = -1): AreaHandlers => ({
+    return (record: CommentRecord, area: TouchArea, index = -1): AreaHandlers => ({
       onTouchStart() {
         const count = fingers();
         current.endedNoTap = false;

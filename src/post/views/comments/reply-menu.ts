@@ -1,10 +1,12 @@
 // The host's long-press menu of a comment or reply: which entries it offers, and the answers the page acts on.
-import { installCallback, nextCallbackId, sendMessageToApp, type Message } from '../../../shared/bridge';
+import { installCallback, nextCallbackId, sendMessageToApp } from '../../../shared/bridge';
+import type { ReplyMenuMessage } from '../../../shared/protocol/post-messages';
+import type { CommentRecord } from '../../../shared/protocol/records';
 import { bridgeStore, isLoggedIn } from '../../store/store';
 import { isReply, sameId } from '../../store/lookup';
 import { deleteComment } from '../../store/ops/comment-delete';
 import { $MANAGE_COMMENT_OPEN } from '../../store/ops/moderation-dialogs';
-import type { Json, Tree } from '../../store/tree';
+import type { Tree } from '../../store/tree';
 
 /** Stored content as the reader would copy it: markup gone, emoticon tokens left as text. */
 export function plainText(content: unknown): string {
@@ -14,22 +16,24 @@ export function plainText(content: unknown): string {
 }
 
 /** The menu entries for record R; `delete` and the edit entry need a logged-in reader for "own". */
-export function replyMenuMembers(tree: Tree, record: Json): Message {
+export type ReplyMenuMembers = Omit<ReplyMenuMessage, 'type' | 'callback'>;
+
+export function replyMenuMembers(tree: Tree, record: CommentRecord): ReplyMenuMembers {
   const reader = tree.common.userInfo ?? {};
   const own = isLoggedIn(tree) && sameId(reader.userid, record.user?.id ?? -1);
-  const members: Message = { copy: plainText(record.content), report: record.id };
+  const members: ReplyMenuMembers = { copy: plainText(record.content), report: record.id };
   if (Number(reader.manager_type) > 0) members.manage = 'manage';
   if (own && !record.manager_op_info?.hide_info) members.delete = 'delete';
   if (own || Number(reader.is_show_edit) === 1) members[isReply(record) ? 'editReply' : 'editComment'] = record;
   return members;
 }
 
-export function answerReplyMenu(answer: unknown, record: Json): void {
+export function answerReplyMenu(answer: unknown, record: CommentRecord): void {
   if (answer === 'manage') bridgeStore().dispatch($MANAGE_COMMENT_OPEN(record.id));
   else if (answer === 'delete') void deleteComment(record.id);
 }
 
-export function requestReplyMenu(record: Json): void {
+export function requestReplyMenu(record: CommentRecord): void {
   const callback = nextCallbackId();
   installCallback(
     callback,

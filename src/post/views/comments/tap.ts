@@ -1,9 +1,9 @@
 // A tap on a floor body or a reply row (`richTxtEvent`): hidden box, links and mentions, pictures,
 // and otherwise text, which answers the comment. The target is where the touch or click began.
+import type { CommentRecord } from '../../../shared/protocol/records';
 import { openLink, sendMessageToApp } from '../../../shared/bridge';
 import { readGlobal } from '../../../shared/globals';
 import { toggleHiddenBox } from '../../../shared/hidden-box';
-import type { Json } from '../../store/tree';
 import { linkTarget } from './link-target';
 
 const TEXT_TAGS = new Set(['P', 'DIV', 'SPAN', 'BLOCKQUOTE', 'OL', 'UL', 'LI', 'H1', 'H2']);
@@ -20,7 +20,8 @@ const NOT_REPLY_CLASSES = [
 
 const classOf = (el: Element): string => el.getAttribute('class') ?? '';
 
-export const answerComment = (record: Json): void => readGlobal<(r: Json) => void>('click_Comment')?.(record);
+export const answerComment = (record: CommentRecord): void =>
+  readGlobal<(r: CommentRecord) => void>('click_Comment')?.(record);
 
 /** True when the tap was taken by a link that leads somewhere. */
 function followLink(target: Element, event: Event): boolean {
@@ -51,7 +52,7 @@ function openPictures(picture: Element, area: Element): void {
     data: {
       arrayImgs: pictures
         .filter((img) => !classOf(img).includes('emoticons'))
-        .map((img) => img.getAttribute('data-src')),
+        .map((img) => img.getAttribute('data-src') ?? ''),
       index: parseInt(picture.getAttribute('data-index') ?? '', 10),
     },
   });
@@ -62,7 +63,7 @@ const isReplyText = (target: Element): boolean =>
   !NOT_REPLY_CLASSES.some((cls) => target.classList.contains(cls)) &&
   target.id !== 'no_click';
 
-export function richTxtEvent(record: Json, event: Event): void {
+export function richTxtEvent(record: CommentRecord, event: Event): void {
   const target = event.target;
   const area = event.currentTarget;
   if (!(target instanceof Element) || !(area instanceof Element)) return;

@@ -1,5 +1,4 @@
 // The page-wide handler that closes an open comment toolbar on any scroll or click elsewhere.
-import { expose } from '../../../shared/globals';
 import { bridgeStore } from '../../store/store';
 import { sameId } from '../../store/lookup';
 import { $COMMENT_HIDE_TOOLBAR } from '../../store/ops/common';
@@ -16,11 +15,10 @@ export function hideToolbar(event?: Event): void {
   store.dispatch($COMMENT_HIDE_TOOLBAR());
 }
 
-/** Installed once, by the first like toolbar drawn; also reachable as the page-global `$COMMENT_HIDE_TOOLBAR`. */
+/** Installed once, by the first like toolbar drawn; `hideToolbar` is also the page-global `$COMMENT_HIDE_TOOLBAR`. */
 export function installToolbarHandler(): void {
   if (installed) return;
   installed = true;
-  expose('$COMMENT_HIDE_TOOLBAR', hideToolbar);
   window.addEventListener('scroll', hideToolbar);
   document.addEventListener('click', hideToolbar);
 }

@@ -1,9 +1,9 @@
 // Who wrote a post or a comment: avatar, nickname, marks, level and the second line.
+import type { UserRecord } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
 import { memo } from '../memo';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import type { Json } from '../../store/tree';
 import { isValue } from '../flags';
 import { media } from '../media';
 import { Avatar } from './Avatar';
@@ -11,8 +11,12 @@ import { LevelBadge } from './LevelBadge';
 import { SignatureLine } from './SignatureLine';
 import { pickFallbackSignature } from './fallback-signature';
 
+/** The name shown for a member: "--" when the record has no nickname text. */
+export const shownNickname = (user: UserRecord | null | undefined): string =>
+  typeof user?.nickname === 'string' && user.nickname !== '' ? user.nickname : '--';
+
 interface HeaderProps {
-  user: Json;
+  user: UserRecord | undefined;
   /** Set on the comment author line only. */
   pictureId?: string;
 }
@@ -20,9 +24,8 @@ interface HeaderProps {
 function UserHeader({ user, pictureId }: HeaderProps) {
   // Chosen once per header, so redraws keep it.
   const [fallback] = useState(pickFallbackSignature);
-  const record: Json = user && typeof user === 'object' ? user : {};
+  const record: UserRecord = user && typeof user === 'object' ? user : {};
   const openUser = (event: MouseEvent) => openLink(siteLink.user(record.id), rectOf(event.currentTarget as Element));
-  const nickname = typeof record.nickname === 'string' && record.nickname !== '' ? record.nickname : '--';
   return (
     <div class="user-main">
       <Avatar
@@ -35,7 +38,7 @@ function UserHeader({ user, pictureId }: HeaderProps) {
       <div class="user-info">
         <div class="user-name-line">
           <h4 class="user-nickname" onClick={openUser}>
-            {nickname}
+            {shownNickname(record)}
           </h4>
           {isValue(record.is_post_author, 1) && <img class="author-mark" src={media('author-mark.svg')} alt="" />}
           <LevelBadge level={record.level} />
@@ -48,7 +51,9 @@ function UserHeader({ user, pictureId }: HeaderProps) {
 }
 
 /** The post author box's header; the follow button stands beside it. */
-export const PostAuthorHeader = memo(({ user }: { user: Json }) => <UserHeader user={user} />);
+export const PostAuthorHeader = memo(({ user }: { user: UserRecord | undefined }) => <UserHeader user={user} />);
 
 /** The comment item's author line; its avatar picture is marked "no_click". */
-export const CommentAuthorLine = memo(({ user }: { user: Json }) => <UserHeader user={user} pictureId="no_click" />);
+export const CommentAuthorLine = memo(({ user }: { user: UserRecord | undefined }) => (
+  <UserHeader user={user} pictureId="no_click" />
+));

@@ -1,10 +1,10 @@
 // The picture style: a grid of three columns; each picture is set once its cell has come into the window.
+import type { VoteOption } from '../../../shared/protocol/records';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { sendMessageToApp } from '../../../shared/bridge';
 import { cssUrl } from '../../../shared/css-url';
 import { pictureVariant, voteSizeSuffix } from '../../../shared/images';
 import { asRecords } from '../../../shared/protocol/read';
-import type { Json } from '../../store/tree';
 import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './rules';
 import { onScrollSettled } from './scroll-settled';
 import { showFullText } from './VoteParts';
@@ -40,7 +40,7 @@ function useSeenCells(grid: { current: HTMLElement | null }, addresses: readonly
 }
 
 interface CellProps {
-  option: Json;
+  option: VoteOption;
   address: string;
   seen: boolean;
   closed: boolean;
@@ -74,10 +74,10 @@ function VoteCell(props: CellProps) {
 }
 
 export function PictureVote({ vote, chosen, closed, onChoose, picquality }: VoteStyleProps) {
-  const options = asRecords<Json>(vote.options);
+  const options = asRecords<VoteOption>(vote.options);
   const size = voteSizeSuffix(picquality);
   const addresses = useMemo(
-    () => options.map((option: Json) => (hasPicture(option) ? pictureVariant(option.image_content, size) : '')),
+    () => options.map((option) => (hasPicture(option) ? pictureVariant(option.image_content, size) : '')),
     [options, size],
   );
   const grid = useRef<HTMLDivElement>(null);
@@ -87,7 +87,7 @@ export function PictureVote({ vote, chosen, closed, onChoose, picquality }: Vote
     sendMessageToApp({ type: 'openIMG', data: { arrayImgs: pictures, index: viewerIndex(options, position) } });
   return (
     <div class="vote-grid" ref={grid}>
-      {options.map((option: Json, position) => (
+      {options.map((option, position) => (
         <VoteCell
           key={option.option_id ?? position}
           option={option}

@@ -1,12 +1,12 @@
 // The text style: one bar per option, its fill as wide as the option's share once results show.
+import type { VoteOption } from '../../../shared/protocol/records';
 import { asRecords } from '../../../shared/protocol/read';
-import type { Json } from '../../store/tree';
 import { isAttended, isChosen, isVotedFor, percentText, sharePercent } from './rules';
 import { showFullText } from './VoteParts';
 import type { VoteStyleProps } from './VoteView';
 
 interface LineState {
-  option: Json;
+  option: VoteOption;
   chosen: boolean;
   attended: boolean;
   closed: boolean;
@@ -17,7 +17,7 @@ function LineContent({ option, chosen, attended, closed }: LineState) {
     <>
       {!attended && chosen && <i class="chosen-mark" />}
       <span class="txt">{option.word_content}</span>
-      {isVotedFor(option) && <i class="icon-check" />}
+      {isVotedFor(option) && <i class="vote-tick" />}
       {closed && (
         <span class="result">
           <span class="count">{option.choose_number ?? 0}票</span>
@@ -53,7 +53,7 @@ export function TextVote({ vote, chosen, closed, onChoose }: VoteStyleProps) {
   const choosing = !closed;
   return (
     <ul class="vote-lines">
-      {asRecords<Json>(vote.options).map((option: Json, position) => {
+      {asRecords<VoteOption>(vote.options).map((option, position) => {
         const mine = isChosen(chosen, option.option_id);
         const highlighted = (choosing && (mine || chosen.length === 0)) || isVotedFor(option);
         const tap = () => {

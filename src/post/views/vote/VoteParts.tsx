@@ -1,9 +1,9 @@
 // The parts both vote styles share: the header line, the vote button and the full-text dialog.
+import type { VoteRecord } from '../../../shared/protocol/records';
 import { alertConfirm } from '../../../shared/bridge';
-import type { Json } from '../../store/tree';
 import { limitText, remainingText } from './rules';
 
-export function VoteHeader({ vote, now }: { vote: Json; now: number }) {
+export function VoteHeader({ vote, now }: { vote: VoteRecord; now: number }) {
   return (
     <div class="title-box">
       <span class="title-left">

@@ -1,23 +1,23 @@
 // A post's vote: the member's choice (kept here until the view goes away), the style for its type,
 // the header and the vote button.
+import type { VoteRecord } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
 import { memo } from '../memo';
 import { submitVote } from '../../store/ops/votes';
-import type { Json } from '../../store/tree';
 import { chooseOption, isClosed, nowInSeconds, voteStyle } from './rules';
 import { PictureVote } from './PictureVote';
 import { TextVote } from './TextVote';
 import { VoteButton, VoteHeader } from './VoteParts';
 
 export interface VoteStyleProps {
-  vote: Json;
+  vote: VoteRecord;
   chosen: readonly unknown[];
   closed: boolean;
   onChoose: (optionId: unknown) => void;
   picquality: unknown;
 }
 
-function Vote({ vote, picquality }: { vote: Json; picquality: unknown }) {
+function Vote({ vote, picquality }: { vote: VoteRecord; picquality: unknown }) {
   const [chosen, setChosen] = useState<unknown[]>([]);
   const style = voteStyle(vote?.vote_type);
   if (!style) return null;

@@ -1,6 +1,6 @@
 // What a vote shows and allows, derived from its record and the current time.
+import type { VoteOption, VoteRecord } from '../../../shared/protocol/records';
 import { sameId } from '../../store/lookup';
-import type { Json } from '../../store/tree';
 
 export const ENDED_TEXT = '已结束';
 
@@ -21,10 +21,10 @@ export function remainingText(endTime: unknown, now: number): string {
   return `剩余${days > 0 ? `${days}天` : ''}${hours > 0 ? `${hours}小时` : ''}${minutes > 0 ? `${minutes}分钟` : ''}`;
 }
 
-export const isAttended = (vote: Json): boolean => whole(vote?.is_attended) !== 0;
+export const isAttended = (vote: VoteRecord | undefined): boolean => whole(vote?.is_attended) !== 0;
 
 /** Closed: the vote is over or the member has voted; either way it shows results and takes no choice. */
-export const isClosed = (vote: Json, now: number): boolean =>
+export const isClosed = (vote: VoteRecord, now: number): boolean =>
   isAttended(vote) || remainingText(vote?.end_time, now) === ENDED_TEXT;
 
 export const limitText = (limit: unknown): string => (whole(limit) === 1 ? '单选' : `最多选${whole(limit)}项`);
@@ -34,7 +34,7 @@ export const sharePercent = (tenths: unknown): number => whole(tenths) / 10;
 export const percentText = (tenths: unknown): string => `${sharePercent(tenths)}%`;
 
 /** The member chose this option in the vote they cast. */
-export const isVotedFor = (option: Json): boolean => whole(option?.is_choose) !== 0;
+export const isVotedFor = (option: VoteOption | undefined): boolean => whole(option?.is_choose) !== 0;
 
 /**
  * The chosen ids after tapping an option: with a limit of 1 the option alone, otherwise the option
@@ -58,11 +58,11 @@ export const isChosen = (chosen: readonly unknown[], optionId: unknown): boolean
 /** A grid of three whose last row would hold two gets an empty third cell, so the row keeps its columns. */
 export const needsEmptyCell = (count: number): boolean => count % 3 === 2;
 
-export const hasPicture = (option: Json): boolean =>
+export const hasPicture = (option: VoteOption | undefined): boolean =>
   typeof option?.image_content === 'string' && option.image_content !== '';
 
 /** Where an option's picture stands in the viewer's list, which holds only the options with a picture. */
-export const viewerIndex = (options: readonly Json[], position: number): number =>
+export const viewerIndex = (options: readonly VoteOption[], position: number): number =>
   options.slice(0, position).filter(hasPicture).length;
 
 export type VoteStyle = 'style-a' | 'style-b';
