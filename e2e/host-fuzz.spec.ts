@@ -31,7 +31,7 @@ for (const [name, url] of PAGES) {
     await page.addInitScript(() => {
       (window as unknown as { __ownBefore: string[] }).__ownBefore = Object.keys(window);
     });
-    await openWithHost(page, url, { platform: 'android' });
+    const host = await openWithHost(page, url, { platform: 'android' });
     await page.waitForLoadState('load');
     // The host calls are the functions the page's own scripts installed.
     const hostCalls = await page.evaluate(() => {
@@ -58,5 +58,8 @@ for (const [name, url] of PAGES) {
     // Timers the calls started (floor jumps, notices) run out within the test.
     await page.waitForTimeout(1500);
     expect(failures).toEqual([]);
+    // Calls that echo a record back to the host (reports, edits, log requests) carry its random
+    // values in their messages: those are the host's own data, not messages the schema describes.
+    await host.clear();
   });
 }

@@ -22,24 +22,26 @@ export async function watchForScript(page: Page): Promise<string[]> {
  * than the renderers' own picture hooks, addresses of schemes other than http(s), frames of any
  * page but the video player, and elements that stored content never holds.
  */
-export const unsafeMarkup = (page: Page, selector: string): Promise<string[]> =>
-  page.evaluate((selector) => {
-    const own = ['window.imgError(event)', 'window.imgLoad(event)', 'window.imgReload(event)'];
-    const player = /^https?:\/\/player\.ombrix\.example\/player\.html(?:[?#]|$)/;
-    const banned = 'script,style,object,embed,form,input,button,textarea,svg,math,base,meta,link,template,noscript';
-    const isHandler = (el: Element, a: Attr) =>
-      a.name.startsWith('on') && !(el.localName === 'img' && own.includes(a.value));
-    const isForeignAddress = (a: Attr) =>
-      ['href', 'src', 'data-src', 'data-picurl', 'at'].includes(a.name) &&
-      // eslint-disable-next-line no-control-regex
-      /^(?!https?:)[a-z][a-z\d+.-]*:/i.test(a.value.replace(/[\s\u0000-\u0020\u007f-\u00a0\u200b-\u200f\ufeff]/g, ''));
-    return Array.from(document.querySelectorAll(selector)).flatMap((root) =>
-      Array.from((root instanceof HTMLTemplateElement ? root.content : root).querySelectorAll('*')).flatMap((el) => [
-        ...(el.matches(banned) ? [`<${el.localName}>`] : []),
-        ...(el.localName === 'iframe' && !player.test(el.getAttribute('src') ?? '') ? [el.outerHTML] : []),
-        ...Array.from(el.attributes)
-          .filter((a) => isHandler(el, a) || isForeignAddress(a))
-          .map((a) => `${el.localName}[${a.name}=${a.value}]`),
-      ]),
-    );
-  }, selector);
+export function findUnsafe(selector: string): string[] {
+  const own = ['window.imgError(event)', 'window.imgLoad(event)', 'window.imgReload(event)'];
+  const player = /^https?:\/\/player\.ombrix\.example\/player\.html(?:[?#]|$)/;
+  const banned = 'script,style,object,embed,form,input,button,textarea,svg,math,base,meta,link,template,noscript';
+  const isHandler = (el: Element, a: Attr) =>
+    a.name.startsWith('on') && !(el.localName === 'img' && own.includes(a.value));
+  const isForeignAddress = (a: Attr) =>
+    ['href', 'src', 'data-src', 'data-picurl', 'at'].includes(a.name) &&
+    // eslint-disable-next-line no-control-regex
+    /^(?!https?:)[a-z][a-z\d+.-]*:/i.test(a.value.replace(/[\s\u0000-\u0020\u007f-\u00a0\u200b-\u200f\ufeff]/g, ''));
+  return Array.from(document.querySelectorAll(selector)).flatMap((root) =>
+    Array.from((root instanceof HTMLTemplateElement ? root.content : root).querySelectorAll('*')).flatMap((el) => [
+      ...(el.matches(banned) ? [`<${el.localName}>`] : []),
+      ...(el.localName === 'iframe' && !player.test(el.getAttribute('src') ?? '') ? [el.outerHTML] : []),
+      ...Array.from(el.attributes)
+        .filter((a) => isHandler(el, a) || isForeignAddress(a))
+        .map((a) => `${el.localName}[${a.name}=${a.value}]`),
+    ]),
+  );
+}
+
+/** `findUnsafe` run in the page. */
+export const unsafeMarkup = (page: Page, selector: string): Promise<string[]> => page.evaluate(findUnsafe, selector);

@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
 import { commentEnvelope, postEnvelope } from './content-page';
-import { editing, exportRecord } from './editor-host';
-import { unsafeMarkup } from './hostile';
+import { editing } from './editor-host';
+import { findUnsafe, unsafeMarkup } from './hostile';
 
 const CORPUS = process.env.XSS_CORPUS;
 const payloads: string[] = CORPUS
@@ -97,26 +97,33 @@ const ENTRIES: [string, string, (host: FakeHost, page: Page) => Promise<string[]
   [
     'editor: stored content and paste',
     '/build/index.html',
-    async (host, page) => {
+    async (_host, page) => {
       const unsafe: string[] = [];
       await editing(page).click();
-      await inBatches(1, async ([payload]) => {
-        await host.call('setEditorContent', { content: payload });
-        unsafe.push(...(await unsafeMarkup(page, '#editor')));
-        await editing(page).evaluate((el, html) => {
-          const data = new DataTransfer();
-          data.setData('text/html', html);
-          el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-        }, payload);
-        unsafe.push(...(await unsafeMarkup(page, '#editor')));
-        const { content } = await exportRecord(host);
-        await page.evaluate((markup) => {
-          const holder =
-            document.getElementById('__exported') ?? document.body.appendChild(document.createElement('template'));
+      // Many payloads per round trip: load, check, paste, check, export, check, all in the page.
+      await page.evaluate(`window.__findUnsafe = ${findUnsafe.toString()}`);
+      await inBatches(50, async (batch) => {
+        const found = await page.evaluate((batch) => {
+          const w = window as unknown as Record<string, (...a: unknown[]) => unknown>;
+          const check = (selector: string) => w.__findUnsafe(selector) as string[];
+          const editor = document.querySelector('.ql-editor')!;
+          const holder = document.body.appendChild(document.createElement('template'));
           holder.id = '__exported';
-          holder.innerHTML = markup;
-        }, content);
-        unsafe.push(...(await unsafeMarkup(page, '#__exported')).map((found) => `exported ${found}`));
+          const out: string[] = [];
+          for (const payload of batch) {
+            w.setEditorContent({ content: payload });
+            out.push(...check('#editor'));
+            const data = new DataTransfer();
+            data.setData('text/html', payload);
+            editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+            out.push(...check('#editor'));
+            holder.innerHTML = (w.getEditorContent(1) as { content: string }).content;
+            out.push(...check('#__exported').map((unsafe) => `exported ${unsafe}`));
+          }
+          holder.remove();
+          return out;
+        }, batch);
+        unsafe.push(...found);
       });
       return unsafe;
     },
