@@ -8,6 +8,9 @@ import { memberMethods } from './forum/members.mjs';
 import { moderationMethods } from './forum/moderation.mjs';
 import { listMethods } from './forum/lists.mjs';
 import { logMethods } from './forum/oplog.mjs';
+import { writingMethods } from './forum/writing.mjs';
+import { viewerMethods } from './forum/viewers.mjs';
+import { agreementMethods } from './forum/agreement.mjs';
 
 const METHODS = {
   ...postMethods,
@@ -16,6 +19,9 @@ const METHODS = {
   ...moderationMethods,
   ...listMethods,
   ...logMethods,
+  ...writingMethods,
+  ...viewerMethods,
+  ...agreementMethods,
 };
 
 const failure = (message) => ({ errors: message, data: [] });
@@ -23,10 +29,11 @@ const unixNow = () => Math.floor(Date.now() / 1000);
 
 /**
  * `handle(method, query, body)` answers one request with an answer envelope; `errors` is set on
- * failure and the state is then unchanged. `now` gives the server time in Unix seconds.
+ * failure and the state is then unchanged. `now` gives the server time in Unix seconds; `videoPlayer`
+ * is the deployment's player address (see loadState).
  */
-export function createForum({ fixtures = FIXTURES, now = unixNow } = {}) {
-  const state = loadState(fixtures);
+export function createForum({ fixtures = FIXTURES, now = unixNow, videoPlayer } = {}) {
+  const state = loadState(fixtures, { videoPlayer });
   return {
     state,
     handle(method, query = {}, body = {}) {

@@ -413,3 +413,75 @@ describe('records', () => {
     ]);
   });
 });
+
+describe('writing: new floors, replies and edits', () => {
+  it('a new floor follows the last one, and its replies join it whether they answer it or a reply', () => {
+    const { ok, floors } = setup(1);
+    const floor = ok('addComment', { post_id: 1001, content: '<p>新楼</p>' }).data[0];
+    expect(floor).toMatchObject({ floor: 4, content: '<p>新楼</p>', user: { id: 1 }, replies: [], replies_count: 0 });
+    const first = ok('addReply', { comment_id: floor.id, content: '<p>一</p>' }).data[0];
+    const second = ok('addReply', { comment_id: first.id, content: '<p>二</p>' }).data[0];
+    expect([first.to_primary_comment_id, second.to_primary_comment_id, second.to_comment_id]).toEqual([
+      floor.id,
+      floor.id,
+      first.id,
+    ]);
+    const listed = floors(1001).data.find((f) => f.id === floor.id);
+    expect(listed.replies.map((r) => r.content)).toEqual(['<p>一</p>', '<p>二</p>']);
+    expect(ok('editComment', { comment_id: second.id, content: '<p>改</p>' }).data[0]).toMatchObject({
+      id: second.id,
+      content: '<p>改</p>',
+      last_edited_time: NOW,
+    });
+  });
+
+  it.each([
+    // viewer, method, params, error
+    [0, 'addComment', { post_id: 1001, content: '<p>x</p>' }, 'login required'],
+    [1, 'addComment', { post_id: 1005, content: '<p>x</p>' }, 'the post is locked'],
+    [1, 'addComment', { post_id: 1001, content: '' }, 'content is required'],
+    [1, 'addReply', { comment_id: 999999, content: '<p>x</p>' }, 'comment 999999 not found'],
+    [9, 'editComment', { comment_id: 5001, content: '<p>x</p>' }, 'only the author or a manager may edit this comment'],
+  ])('viewer %i: %s %j is refused with "%s"', (viewer, method, params, error) => {
+    const { ask, forum } = setup(viewer);
+    const comments = forum.state.comments.size;
+    expect(ask(method, params).errors).toBe(error);
+    expect(forum.state.comments.size).toBe(comments);
+  });
+
+  it('a site manager may edit any comment', () => {
+    const { ok } = setup(SITE_MANAGER);
+    expect(ok('editComment', { comment_id: 5001, content: '<p>改</p>' }).data[0].content).toBe('<p>改</p>');
+  });
+});
+
+describe('viewers of a post', () => {
+  it('offers nobody, a member, the author and one manager of each type, with their records', () => {
+    const { ok } = setup();
+    const rows = ok('getViewers', { post_id: 1002 }).data;
+    expect(rows.map((r) => [r.role, r.userid, r.manager_type])).toEqual([
+      ['guest', 0, 0],
+      ['member', 7, 0],
+      ['author', 1, 0],
+      ['manager1', 2, 1],
+      ['manager2', 22, 2],
+      ['manager3', 3, 3],
+      ['manager4', 4, 4],
+    ]);
+  });
+
+  it('a mute sent in days lasts that many days', () => {
+    const { ok } = setup(SITE_MANAGER);
+    expect(ok('postAdvOperate', { post_id: 1001, type: 5, days: 3, remark: '灌水' }).data[0].hours).toBe(72);
+  });
+});
+
+describe("the deployment's video player", () => {
+  it("stored videos name the player the forum is told of, and the fixtures' player otherwise", () => {
+    const local = createForum({ videoPlayer: 'http://127.0.0.1:5180/player.html' });
+    const content = (forum) => forum.handle('getPostDetail', { post_id: '1002' }).data[0].content;
+    expect(content(local)).toContain('<code-video src="http://127.0.0.1:5180/player.html?cid=8812734"');
+    expect(content(local)).not.toContain('player.ombrix.example');
+    expect(content(createForum())).toContain('<code-video src="https://player.ombrix.example/player.html?cid=8812734"');
+  });
+});

@@ -1,7 +1,8 @@
 // The comment item: layout, the tap procedure on both platforms, long press and its menu,
 // deletion, likes, the toolbar handler and edited text.
 import type { ReplyMessage, SendAMessage } from '../src/shared/protocol/post-messages';
-import type { CommentRecord, PostRecord, UserRecord, ViewerInfo } from '../src/shared/protocol/records';
+import { offShape } from '../src/shared/protocol/records.fixture';
+import type { CommentRecord, PostRecord, ViewerInfo } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost, type Platform } from './fake-host';
 import {
@@ -89,7 +90,7 @@ test.describe('layout', () => {
       [reply(1, 1001, { user: user(201, { nickname: undefined }) }), ['--']],
       [reply(2, 1001, { user: user(202, { nickname: '' }), to_comment_id: 1, to_user: { id: 203 } }), ['--', '--']],
       [
-        reply(3, 1001, { to_comment_id: 1, to_user: user(204, { nickname: null } as unknown as UserRecord) }),
+        reply(3, 1001, { to_comment_id: 1, to_user: user(204, { nickname: offShape<string>(null) }) }),
         ['会员203', '--'],
       ],
       [reply(4, 1001, { user: undefined }), ['--']],

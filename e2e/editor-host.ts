@@ -1,5 +1,6 @@
 // Opens the editor page with the fake host on one platform form, and reads what the page shows.
 import type { Page } from '@playwright/test';
+import type { EditorContentMessage } from '../src/shared/protocol/editor-messages';
 import { openWithHost, USER_AGENTS, type FakeHost, type Platform } from './fake-host';
 
 export const EDITOR_URL = '/build/index.html';
@@ -15,12 +16,7 @@ export const editing = (page: Page) => page.locator('#editor .ql-editor');
 
 export const editorMarkup = (page: Page): Promise<string> => editing(page).evaluate((el) => el.innerHTML);
 
-export interface ExportRecord {
-  content: string;
-  at: string[];
-  images: string[];
-  videos: { picurl: string; src: string }[];
-}
+export type ExportRecord = EditorContentMessage;
 
 /** Exports without a message, as the host does with the flag 1. */
 export const exportRecord = (host: FakeHost): Promise<ExportRecord> =>

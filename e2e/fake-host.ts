@@ -2,22 +2,13 @@
 // message the page sends (Android form: page-global objects; iOS form: webkit message handlers)
 // and lets a test call host calls and callbacks by name. Every message it recorded is checked
 // against the protocol schema when the test ends.
-import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
-import Ajv from 'ajv';
 import type { Tree } from '../src/post/store/tree';
+import { USER_AGENTS } from '../dev/simulator/user-agents.mjs';
+import { protocolChecker } from '../dev/protocol-check.mjs';
 
 export type Platform = 'android' | 'ios';
 export type Sent = Record<string, unknown> & { channel: string };
-
-export const USER_AGENTS = {
-  android:
-    'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2',
-  iosApp: (version = '16_1', theme = 'light') =>
-    `Mozilla/5.0 (iPhone; CPU iPhone OS ${version} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 ombrix_app/3.2 iOS_${version};viewTheme_${theme}`,
-  iosWebView:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 16_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-};
 
 export interface HostSetup {
   platform: Platform;
@@ -118,47 +109,13 @@ export async function openWithHost(page: Page, url: string, setup: HostSetup): P
   return new FakeHost(page);
 }
 
-const SCHEMA = JSON.parse(readFileSync(new URL('../docs/protocol.schema.json', import.meta.url), 'utf8'));
-const ajv = new Ajv({ allErrors: true, allowUnionTypes: true });
-ajv.addSchema(SCHEMA, 'protocol');
-type Validate = ReturnType<typeof ajv.compile>;
-interface MemberSchema {
-  $ref?: string;
-  properties?: Record<string, { const?: string; enum?: string[] }>;
-}
-
-/** Each message kind's own schema, by the value of the channel's naming member. */
-function validatorsByKind(union: string, naming: string): Map<string, Validate> {
-  const members = new Map<string, { $ref: string }[]>();
-  (SCHEMA.definitions[union].anyOf as MemberSchema[]).forEach((member, i) => {
-    const definition: MemberSchema = member.$ref ? SCHEMA.definitions[member.$ref.split('/').pop()!] : member;
-    const kind = definition.properties![naming];
-    for (const name of kind.enum ?? [kind.const!]) {
-      members.set(name, [...(members.get(name) ?? []), { $ref: `protocol#/definitions/${union}/anyOf/${i}` }]);
-    }
-  });
-  return new Map(
-    [...members].map(([name, refs]) => [name, ajv.compile(refs.length === 1 ? refs[0] : { anyOf: refs })]),
-  );
-}
-
-const CHANNELS: Record<string, { naming: string; kinds: Map<string, Validate> }> = {
-  OXJSPostObj: { naming: 'type', kinds: validatorsByKind('PostMessage', 'type') },
-  OXJSObj: { naming: 'key', kinds: validatorsByKind('EditorMessage', 'key') },
-};
+const protocol = protocolChecker();
 
 /** The recorded messages the protocol schema does not describe, each with what is wrong with it. */
 export function undescribedMessages(sent: Sent[]): { message: Sent; errors: string[] }[] {
   return sent.flatMap(({ channel, ...message }) => {
-    const { naming, kinds } = CHANNELS[channel];
-    const validate = kinds.get(message[naming] as string);
-    if (!validate)
-      return [{ message: { channel, ...message }, errors: [`no message named ${naming} ${message[naming]}`] }];
-    if (validate(message)) return [];
-    const errors = (validate.errors ?? []).map(
-      (e) => `${e.instancePath || '/'} ${e.message} ${JSON.stringify(e.params)}`,
-    );
-    return [{ message: { channel, ...message }, errors }];
+    const errors = protocol.message(channel, message);
+    return errors.length ? [{ message: { channel, ...message }, errors }] : [];
   });
 }
 
@@ -191,4 +148,4 @@ export const test = base.extend<{ errors: string[]; conformance: void }>({
   ],
 });
 
-export { expect };
+export { expect, USER_AGENTS };

@@ -219,6 +219,7 @@ test.describe('scrolling', () => {
   for (const [name, pagination, expected] of [
     ['page 1 of 3', { current_page_num: 1, total_page: 3 }, 1],
     ['page 2 of 2', { current_page_num: 2, total_page: 2 }, 0],
+    ['page "2" of 2, the page number as text', { current_page_num: '2', total_page: 2 }, 0],
     ['no pagination', {}, 0],
   ] as const) {
     test(`"isBottom" at the very end under "article" with ${name}`, async ({ page }) => {

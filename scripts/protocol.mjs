@@ -255,18 +255,18 @@ for (const page of PAGES) {
       for (const variant of variants) lines.push(...fieldRows(variant), '');
     }
   }
-  lines.push('### Host calls', '', '| call | arguments | decoding | effect |', '|---|---|---|---|');
+  lines.push('### Host calls', '', '| call | arguments | decoding | what | starts |', '|---|---|---|---|---|');
   for (const call of hostCalls(page.calls)) {
+    // An optional argument is shown without its `undefined`; `unknown` stays itself.
+    const shownType = (p) =>
+      p.optional && !(p.type.flags & ts.TypeFlags.Unknown) ? checker.getNonNullableType(p.type) : p.type;
     const args =
       call.parameters
-        .map(
-          (p) =>
-            `\`${p.name}${p.optional ? '?' : ''}: ${oneLine(typeText(p.optional ? checker.getNonNullableType(p.type) : p.type))}\``,
-        )
+        .map((p) => `\`${p.name}${p.optional ? '?' : ''}: ${oneLine(typeText(shownType(p)))}\``)
         .join(', ') || '—';
     const returns = call.returns.flags & ts.TypeFlags.Void ? '' : ` Returns \`${oneLine(typeText(call.returns))}\`.`;
     lines.push(
-      `| \`${call.name}\` | ${args} | ${oneLine(call.tags.decoding ?? '')} | ${oneLine(call.doc)} ${oneLine(call.tags.starts ?? '')}.${returns} |`,
+      `| \`${call.name}\` | ${args} | ${oneLine(call.tags.decoding ?? '')} | ${oneLine(call.doc)}${returns} | ${oneLine(call.tags.starts ?? '')} |`,
     );
   }
   lines.push('');

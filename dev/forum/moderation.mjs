@@ -47,7 +47,11 @@ const OPERATIONS = {
   5: {
     flag: 'talk',
     run({ info, make, params }) {
-      const hours = integer(params, 'hours', { min: 0 });
+      // The host's own message names the length in days, the page's request in hours.
+      const hours =
+        params.hours === undefined && params.days !== undefined
+          ? integer(params, 'days', { min: 0 }) * 24
+          : integer(params, 'hours', { min: 0 });
       const entry = make({ hours });
       info.disable_talk_info.push(entry);
       return { result: entry, description: hours === 0 ? '永久禁言' : `禁言${hours}小时` };

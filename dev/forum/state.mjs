@@ -27,6 +27,7 @@ function readFixtures(dir) {
     threads: load('threads.json'),
     options: load('options.json'),
     oplog: load('oplog.json'),
+    agreement: load('agreement.json'),
   };
 }
 
@@ -41,10 +42,22 @@ function groupSorted(records, key) {
   return groups;
 }
 
-/** Builds a fresh state from the fixture folder; nothing of it is written back. */
-export function loadState(dir = FIXTURES) {
+// The player address the fixtures' stored videos name: the video player setting's default.
+const FIXTURE_PLAYER = 'https://player.ombrix.example/player.html';
+
+/**
+ * Builds a fresh state from the fixture folder; nothing of it is written back. `videoPlayer`, when
+ * given, is the player address of the deployment the forum serves, which its stored videos then name.
+ */
+export function loadState(dir = FIXTURES, { videoPlayer } = {}) {
   const fx = readFixtures(dir);
-  const withLikes = (record) => ({ ...record, liked_by: new Set(record.liked_by ?? []) });
+  const withPlayer = (content) =>
+    videoPlayer && typeof content === 'string' ? content.replaceAll(FIXTURE_PLAYER, videoPlayer) : content;
+  const withLikes = (record) => ({
+    ...record,
+    content: withPlayer(record.content),
+    liked_by: new Set(record.liked_by ?? []),
+  });
   const posts = fx.posts.map(withLikes);
   const comments = [...fx.comments, ...fx.threads.flatMap(generateThread)].map(withLikes);
   const floors = comments.filter((c) => !c.to_primary_comment_id);
@@ -70,7 +83,9 @@ export function loadState(dir = FIXTURES) {
     repliesOf: groupSorted(replies, 'to_primary_comment_id'),
     options: fx.options,
     oplog: fx.oplog,
+    agreement: fx.agreement,
     nextEntryId: Math.max(0, ...entryIds) + 1,
+    nextCommentId: Math.max(0, ...comments.map((c) => c.id)) + 1,
   };
 }
 

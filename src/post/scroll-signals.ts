@@ -1,4 +1,5 @@
 // Signals the page raises from window scrolls: near-bottom event, end of page, avatar marker.
+import { isLastPageLoaded } from '../shared/protocol/read';
 import { sendMessageToApp } from '../shared/bridge';
 import { expose } from '../shared/globals';
 import type { PostStore } from './store/store';
@@ -19,8 +20,8 @@ export function endOfPageCheck(store: PostStore): void {
   if (Math.abs(body.scrollHeight - window.innerHeight - window.scrollY) >= 1) return;
   const tree = store.getState();
   if (tree.common.router === 'article') {
-    const { current_page_num: current, total_page: total } = tree.comment?.pagination ?? {};
-    if (!current || total === current) return;
+    const pagination = tree.comment?.pagination;
+    if (!pagination?.current_page_num || isLastPageLoaded(pagination)) return;
   }
   sendMessageToApp({ type: 'isBottom' });
 }

@@ -1,12 +1,10 @@
 // Operation log page: the host hands over one answer, whose records replace the table body.
 import { installGlobals } from '../shared/globals';
 import type { LogHostCalls } from '../shared/protocol/host-calls';
+import { isRecord } from '../shared/protocol/read';
+import type { OperationLogRow } from '../shared/protocol/records';
 import { formatLogTime } from './log-time';
 import { admitHostData } from '../shared/protocol/read';
-
-type LogRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is LogRecord => !!value && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -16,7 +14,7 @@ function timeText(value: unknown): string {
   return Number.isNaN(seconds) ? '' : formatLogTime(seconds, 'yy/MM/dd hh:mm');
 }
 
-function row(record: LogRecord): HTMLTableRowElement {
+function row(record: OperationLogRow): HTMLTableRowElement {
   const tr = document.createElement('tr');
   for (const value of [
     text(record.admin_nickname),
@@ -42,7 +40,7 @@ function manageLogCallback(data: unknown): void {
   const body = table?.tBodies[0];
   if (!table || !body) return;
   const next = document.createElement('tbody');
-  for (const record of records) if (isRecord(record)) next.appendChild(row(record));
+  for (const record of records) if (isRecord<OperationLogRow>(record)) next.appendChild(row(record));
   table.replaceChild(next, body);
 }
 

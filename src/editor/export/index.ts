@@ -3,17 +3,13 @@ import { parseInert, runTextSteps, runTreeSteps, transformMarkup } from '../iner
 import { ENGINE_MARKUP_STEPS } from './engine-markup';
 import { EXPORT_TEXT_STEPS } from './text-steps';
 import { EXPORT_FINAL_STEPS, EXPORT_TREE_STEPS, type ExportContext } from './tree-steps';
-import { newMentions, pictureList, videoList, type VideoRecord } from './lists';
+import { newMentions, pictureList, videoList } from './lists';
+import type { EditorContentMessage } from '../../shared/protocol/editor-messages';
 
 export type { ExportContext } from './tree-steps';
 
-export interface ExportRecord {
-  key: 'editorcontent';
-  content: string;
-  at: string[];
-  images: string[];
-  videos: VideoRecord[];
-}
+/** The export record is the "editorcontent" message itself. */
+export type ExportRecord = EditorContentMessage;
 
 export interface EditingElement {
   text: string;

@@ -4,11 +4,7 @@ import { normalizeEditorAddress } from '../../shared/images';
 import { keepLast } from '../keep-last';
 import { mentionIds } from '../mentions';
 import { isEmoticonPicture, type ExportContext } from './tree-steps';
-
-export interface VideoRecord {
-  picurl: string;
-  src: string;
-}
+import type { VideoEntry } from '../../shared/protocol/records';
 
 /** Mentions that are new in this document. */
 export const newMentions = (root: HTMLElement, initial: readonly string[]): string[] =>
@@ -27,7 +23,7 @@ export function pictureList(root: HTMLElement, ctx: ExportContext): string[] {
   return keepLast(addresses);
 }
 
-export function videoList(root: HTMLElement): VideoRecord[] {
+export function videoList(root: HTMLElement): VideoEntry[] {
   const videos = Array.from(root.querySelectorAll('iframe')).map((frame) => ({
     picurl: frame.getAttribute('data-picurl') ?? '',
     src: frame.getAttribute('src') ?? '',

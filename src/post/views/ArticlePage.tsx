@@ -1,4 +1,5 @@
 // The article page: the post, its comment area, the bottom bar and the end of the page.
+import { isLastPageLoaded } from '../../shared/protocol/read';
 import { useLayoutEffect } from 'preact/hooks';
 import { loadNextCommentPage } from '../store/ops/floor-paging';
 import { usePost } from './context';
@@ -20,7 +21,7 @@ export function ArticlePage() {
   useLayoutEffect(() => {
     if (firstRouter === 'article') onNearBottom(loadNextCommentPage);
   }, []); // first draw only
-  const { current_page_num: current, total_page: total } = comment.pagination ?? {};
+  const pagination = comment.pagination;
   return (
     <div class="article-page" onTouchStart={countTouches}>
       <Contained part="article" watch={tree}>
@@ -34,7 +35,7 @@ export function ArticlePage() {
           <BottomBar post={post} />
         </Contained>
       )}
-      <EndArea atEnd={!!current && Number(current) === Number(total)} />
+      <EndArea atEnd={!!pagination?.current_page_num && isLastPageLoaded(pagination)} />
     </div>
   );
 }

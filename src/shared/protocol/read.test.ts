@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { admitHostData, asCount, asNumber, asRecords, asText, isNumber, isPresent, isRecord, ownEntry } from './read';
+import {
+  admitHostData,
+  asCount,
+  asNumber,
+  asRecords,
+  asText,
+  isLastPageLoaded,
+  isNumber,
+  isPresent,
+  isRecord,
+  ownEntry,
+} from './read';
 
 const hostile = { toString: 'x', valueOf: 'y' };
 
@@ -67,6 +78,19 @@ describe('readers of host data', () => {
     expect(ownEntry(table, 'bold')).toBe(1);
     for (const name of ['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf', 3])
       expect(ownEntry(table, name)).toBeUndefined();
+  });
+
+  it.each([
+    [{ current_page_num: 2, total_page: 2 }, true],
+    [{ current_page_num: '2', total_page: 2 }, true],
+    [{ current_page_num: 1, total_page: '3' }, false],
+    [{ current_page_num: 2 }, false],
+    [{ total_page: 2 }, false],
+    [{ current_page_num: '', total_page: '' }, false],
+    [{ current_page_num: hostile, total_page: hostile }, false],
+    [undefined, false],
+  ])('isLastPageLoaded(%j) is %j', (pagination, expected) => {
+    expect(isLastPageLoaded(pagination)).toBe(expected);
   });
 });
 

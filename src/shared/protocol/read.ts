@@ -46,6 +46,14 @@ export function asText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** The last page is loaded: both page numbers present and equal by value (2 and "2" are equal). */
+export const isLastPageLoaded = (
+  pagination: { current_page_num?: unknown; total_page?: unknown } | undefined,
+): boolean =>
+  isPresent(pagination?.current_page_num) &&
+  isPresent(pagination?.total_page) &&
+  asNumber(pagination?.current_page_num) === asNumber(pagination?.total_page);
+
 /** A name the host passes, looked up among a table's own entries only (never its prototype). */
 export function ownEntry<V>(table: Readonly<Record<string, V>>, name: unknown): V | undefined {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;

@@ -1,6 +1,5 @@
-// Typed record factories for the tests (unit, browser and benchmark), and the one way a test hands
-// over data of the wrong shape.
-import type { CommentRecord, Envelope, FloorRecord, Id, Pagination, PostRecord, ReplyRecord } from './records';
+// Typed record factories for the tests, and the one way a test hands over data of the wrong shape.
+import type { CommentRecord, FloorRecord, Id, ReplyRecord } from './records';
 
 /** A value that breaks the record's type, as the host may send it: tests of untrusted data use this. */
 export const offShape = <T>(value: unknown): T => value as T;
@@ -11,8 +10,3 @@ export const floor = (id: Id, extra: FloorRecord = {}): FloorRecord =>
 /** A reply; on the comment detail page the head record may itself be a reply, so `extra` takes any comment member. */
 export const reply = (id: Id, primary: Id, extra: CommentRecord = {}): CommentRecord =>
   ({ id, to_primary_comment_id: primary, ...extra }) satisfies ReplyRecord;
-
-export const post = (extra: PostRecord = {}): PostRecord => ({ id: 1, ...extra }) satisfies PostRecord;
-
-export const page = <T>(data: T[], pagination?: Pagination): Envelope<T> =>
-  pagination === undefined ? { data } : { data, pagination };

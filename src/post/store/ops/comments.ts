@@ -2,7 +2,7 @@
 import { sendMessageToApp } from '../../../shared/bridge';
 import { commit, deepCopy, type Thunk } from '../store';
 import { requireEnvelope, requireFirstRecord, requireList } from '../envelope';
-import { asList } from '../../../shared/protocol/read';
+import { asList, isLastPageLoaded } from '../../../shared/protocol/read';
 import { forEachRecordWithId } from '../lookup';
 import { NEWEST_ORDER, type OrderEntry, type Tree } from '../tree';
 import type { CommentRecord, FloorRecord, Pagination } from '../../../shared/protocol/records';
@@ -29,9 +29,7 @@ export function editInsertComment(tree: Tree, envelope: unknown): Tree {
   const pagination = tree.comment.pagination;
   const list = asList(tree.comment.data);
   if (isNewestFirst(tree)) list.unshift(record);
-  else if (pagination && pagination.total_page !== undefined && pagination.total_page === pagination.current_page_num) {
-    list.push(record);
-  }
+  else if (isLastPageLoaded(pagination)) list.push(record);
   tree.comment.data = list;
   if (pagination && typeof pagination === 'object') {
     pagination.total_count = (Number(pagination.total_count) || 0) + 1;

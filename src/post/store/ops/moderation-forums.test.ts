@@ -3,7 +3,8 @@ import type { ForumRecord } from '../../../shared/protocol/records';
 import type { HttpClientMessage } from '../../../shared/protocol/post-messages';
 import { offShape } from '../../../shared/protocol/records.fixture';
 import { forumOperations, loadForumList, orderForums } from './moderation-forums';
-import { loadedTree, recordingHost, runOperation } from './moderation.fixture';
+import { loadedTree, runOperation } from './moderation.fixture';
+import { installHostDouble } from './fake-channel';
 
 const forum = (id: number | string, subIds: number[] = []) => ({
   id,
@@ -55,10 +56,10 @@ describe('storing the forum list', () => {
   });
 
   it('the load asks once for the forums with their sub-forums, and not while a list is held', async () => {
-    const host = recordingHost();
+    const host = installHostDouble();
     const pending = runOperation(loadedTree(), loadForumList());
     expect((host.sent[0] as HttpClientMessage).get_params).toEqual({ method: 'getForums', get_sub_forums: 1 });
-    host.answerLast({ data: [forum(1), forum(3, [4])] });
+    host.answer({ data: [forum(1), forum(3, [4])] });
     const { tree } = await pending;
     expect(ids(tree.manage.MANAGE_POST.forum)).toEqual([3, 1]);
     const again = await runOperation(tree, loadForumList());
@@ -67,9 +68,9 @@ describe('storing the forum list', () => {
   });
 
   it('a failed load changes nothing', async () => {
-    const host = recordingHost();
+    const host = installHostDouble();
     const pending = runOperation(loadedTree(), loadForumList());
-    host.answerLast({ errors: 'x' });
+    host.answer({ errors: 'x' });
     expect((await pending).actions).toEqual([]);
   });
 });

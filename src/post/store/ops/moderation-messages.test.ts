@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { MessageCaller } from './moderation-messages';
 import { offShape } from '../../../shared/protocol/records.fixture';
 import { messageOperations, type MessageOperationName } from './moderation-messages';
-import { loadedTree, recordingHost, runOperation } from './moderation.fixture';
+import { loadedTree, runOperation } from './moderation.fixture';
+import { installHostDouble, type HostDouble } from './fake-channel';
 
 describe('moderation messages', () => {
-  let host: ReturnType<typeof recordingHost>;
+  let host: HostDouble;
   beforeEach(() => {
-    host = recordingHost();
+    host = installHostDouble();
   });
 
   it.each<[MessageOperationName, MessageCaller, Record<string, unknown>]>([

@@ -3,17 +3,18 @@ import type { Thunk } from '../store';
 import type { HttpClientMessage } from '../../../shared/protocol/post-messages';
 import type { ModerationEntry } from '../../../shared/protocol/records';
 import { changePostAttributes, commentRequests, liftMuteCode, postRequests } from './moderation-requests';
-import { loadedTree, recordingHost, runOperation } from './moderation.fixture';
+import { loadedTree, runOperation } from './moderation.fixture';
+import { installHostDouble, type HostDouble } from './fake-channel';
 
-let host: ReturnType<typeof recordingHost>;
+let host: HostDouble;
 beforeEach(() => {
-  host = recordingHost();
+  host = installHostDouble();
 });
 
 /** Starts a request, answers it as the host would, and waits for the operation to finish. */
 async function answered(operation: Thunk<Promise<boolean>>, answer: unknown, tree = loadedTree()) {
   const pending = runOperation(tree, operation);
-  host.answerLast(answer);
+  host.answer(answer);
   return pending;
 }
 
@@ -100,7 +101,7 @@ describe('direct moderation requests', () => {
     expect(host.sent).toHaveLength(1);
     expect(host.sent[0]).toMatchObject({ type: 'httpClient', request_type: 'post', get_params: { method } });
     expect((host.sent[0] as HttpClientMessage).post_params).toEqual(post_params);
-    host.answerLast({ data: [] });
+    host.answer({ data: [] });
     expect((await pending).value).toBe(true);
   });
 

@@ -1,6 +1,5 @@
-// Shared by the moderation tests: a small loaded tree, a store-free runner and a recording host.
+// Shared by the moderation tests: a small loaded tree and a store-free runner.
 import { deepCopy, type PostDispatch, type Thunk, type WholeStateAction } from '../store';
-import type { PostMessage } from '../../../shared/protocol/post-messages';
 import { initialTree, type DialogName, type DialogState, type Tree } from '../tree';
 
 /** A post, floor 1 with replies 11 and 12, floor 2; the hot list holds floor 2 and a copy of floor 1. */
@@ -45,18 +44,4 @@ export async function runOperation<R>(
   }) as PostDispatch;
   const value = await operation(dispatch, () => state);
   return { actions, tree: state, value };
-}
-
-/** The Android form of the post channel, recording every message; answers go to the named callback. */
-export function recordingHost(): { sent: PostMessage[]; answerLast: (answer: unknown) => void } {
-  const w = window as unknown as Record<string, unknown>;
-  const sent: PostMessage[] = [];
-  w.OXJSPostObj = { postMessage: (text: string) => sent.push(JSON.parse(text)) };
-  return {
-    sent,
-    answerLast: (answer) => {
-      const last = sent[sent.length - 1];
-      if ('callback' in last) (w[last.callback] as (value: unknown) => void)(answer);
-    },
-  };
 }

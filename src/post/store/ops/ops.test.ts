@@ -85,6 +85,13 @@ describe('floor pages', () => {
       51,
     ],
     ['newest first: always first', '-id', { current_page_num: 1, total_page: 3, total_count: 50 }, [99, 1, 2], 51],
+    [
+      'oldest first, last page given as text: appended',
+      'id',
+      { current_page_num: '3', total_page: 3, total_count: 50 },
+      [1, 2, 99],
+      51,
+    ],
   ])('inserting a comment, %s', (_name, key, pagination, ids, total) => {
     const tree = treeWith({ data: [floor(1), floor(2)], pagination }, (t) => {
       t.common.order.default = { key, value: '' };

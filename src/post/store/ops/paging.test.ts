@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expose } from '../../../shared/globals';
 import { createPostStore, type PostStore } from '../store';
-import type { FloorRecord, Pagination } from '../../../shared/protocol/records';
+import type { Pagination } from '../../../shared/protocol/records';
+import { floor } from '../../../shared/protocol/records.fixture';
 import type { HttpClientMessage, PostMessage } from '../../../shared/protocol/post-messages';
 import { initialTree, type ReplyLoading, type Tree } from '../tree';
+import { installHostDouble, type HostDouble } from './fake-channel';
 import { editNextCommentLoaded, loadNextCommentPage, nextCommentPageRequest } from './floor-paging';
 import { editReplyPageLoaded, loadReplyPage, replyPageRequest, type ReplyDirection } from './reply-paging';
 
-const floor = (id: number, extra: FloorRecord = {}) => ({ id, floor: id, to_primary_comment_id: 0, ...extra });
 const replies = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, to_primary_comment_id: 1 }));
 
@@ -32,23 +33,17 @@ function detailTree(replyCount: number, pre: ReplyLoading, nex: ReplyLoading): T
   return tree;
 }
 
-// A host that records bridge requests; answers are given by calling the recorded callback.
+let host: HostDouble;
 let sent: PostMessage[];
 let store: PostStore;
 beforeEach(() => {
-  sent = [];
-  expose('OXJSPostObj', { postMessage: (text: string) => sent.push(JSON.parse(text)) });
+  host = installHostDouble();
+  sent = host.sent;
   store = createPostStore();
   expose('bridgeStore', store);
 });
-afterEach(() => {
-  expose('OXJSPostObj', undefined);
-});
+afterEach(() => host.restore());
 const setTree = (tree: Tree) => store.dispatch({ type: 'action-test', payload: tree });
-const answerLast = (answer: unknown) =>
-  (window as unknown as Record<string, (a: unknown) => void>)[(sent[sent.length - 1] as HttpClientMessage).callback](
-    answer,
-  );
 
 describe('next floor page', () => {
   it.each([
@@ -107,7 +102,7 @@ describe('next floor page', () => {
     setTree(articleTree({ current_page_num: 1, total_page: 3 }));
     const done = loadNextCommentPage();
     expect(store.getState().post.nextCommentLoading).toBe(true);
-    answerLast(answer);
+    host.answer(answer);
     await done;
     expect(store.getState().post.nextCommentLoading).toBe(false);
     expect(store.getState().comment.data).toEqual([floor(1)]);
@@ -118,7 +113,7 @@ describe('next floor page', () => {
   it('a floor page arriving as JSON text is appended', async () => {
     setTree(articleTree({ current_page_num: 1, total_page: 3 }));
     const done = loadNextCommentPage();
-    answerLast(JSON.stringify({ data: [floor(2)], pagination: { current_page_num: 2, total_page: 3 } }));
+    host.answer(JSON.stringify({ data: [floor(2)], pagination: { current_page_num: 2, total_page: 3 } }));
     await done;
     expect(store.getState().comment.data!.map((f) => f.id)).toEqual([1, 2]);
     expect(store.getState().post.nextCommentLoading).toBe(false);
@@ -174,7 +169,7 @@ describe('reply pages', () => {
       expect(store.getState().comment[member]).toBe(1);
       await loadReplyPage(direction);
       expect(sent).toHaveLength(1);
-      answerLast({ errors: 'busy' });
+      host.answer({ errors: 'busy' });
       await done;
       expect(store.getState().comment[member]).toBe(0);
       expect(store.getState().comment.data![0].replies).toHaveLength(3);

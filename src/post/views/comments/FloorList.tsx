@@ -1,7 +1,7 @@
 // The comment area under the article: the hot list and the comment list with their title bars,
 // the order select, and the loading line while the page's own next-page request is pending.
 import type { FloorRecord } from '../../../shared/protocol/records';
-import { asRecords } from '../../../shared/protocol/read';
+import { asRecords, isLastPageLoaded } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
 import type { OrderEntry, Tree } from '../../store/tree';
 import { usePost } from '../context';
@@ -99,9 +99,7 @@ export function CommentArea() {
           <FloorItems records={floors} picquality={common.userInfo?.picquality} marks={marks} />
         </>
       )}
-      {shape === 'lists' &&
-        post.nextCommentLoading === true &&
-        pagination.current_page_num !== pagination.total_page && <LoadingLine />}
+      {shape === 'lists' && post.nextCommentLoading === true && !isLastPageLoaded(pagination) && <LoadingLine />}
     </div>
   );
 }
