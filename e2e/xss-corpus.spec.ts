@@ -39,60 +39,54 @@ async function inBatches(size: number, run: (batch: string[], offset: number) =>
   for (let i = 0; i < payloads.length; i += size) await run(payloads.slice(i, i + size), i);
 }
 
-const ENTRIES: [string, string, (host: FakeHost, page: Page) => Promise<string[]>][] = [
+type Entry = (host: FakeHost, page: Page) => Promise<string[]>;
+
+/** Batches of `size` payloads, each through one host call, then what is left unsafe under `selector`. */
+const throughCall =
+  (
+    size: number,
+    selector: string,
+    call: (host: FakeHost, batch: string[], offset: number) => Promise<unknown>,
+  ): Entry =>
+  async (host, page) => {
+    const unsafe: string[] = [];
+    await inBatches(size, async (batch, offset) => {
+      await call(host, batch, offset);
+      unsafe.push(...(await unsafeMarkup(page, selector)));
+    });
+    return unsafe;
+  };
+
+const ENTRIES: [string, string, Entry][] = [
   [
     'post body',
     '/post/index.html',
-    async (host, page) => {
-      const unsafe: string[] = [];
-      await inBatches(1, async ([payload]) => {
-        await host.call('getTieData', postEnvelope(payload));
-        unsafe.push(...(await unsafeMarkup(page, '.post-article-content')));
-      });
-      return unsafe;
-    },
+    throughCall(1, '.post-article-content', (host, [payload]) => host.call('getTieData', postEnvelope(payload))),
   ],
   [
     'floors and replies',
     '/post/index.html',
-    async (host, page) => {
-      const unsafe: string[] = [];
-      await inBatches(100, async (batch, offset) => {
-        const envelope = commentEnvelope(batch);
-        envelope.data.forEach((floor, i) =>
-          Object.assign(floor, { id: offset + i + 1, replies: [{ id: offset + i + 1, content: batch[i], user: {} }] }),
-        );
-        await host.call('getComment', envelope);
-        unsafe.push(...(await unsafeMarkup(page, '.floor-warp')));
-      });
-      return unsafe;
-    },
+    throughCall(100, '.floor-warp', (host, batch, offset) => {
+      const envelope = commentEnvelope(batch);
+      envelope.data.forEach((floor, i) =>
+        Object.assign(floor, { id: offset + i + 1, replies: [{ id: offset + i + 1, content: batch[i], user: {} }] }),
+      );
+      return host.call('getComment', envelope);
+    }),
   ],
   [
     'agreement page',
     '/other/agreement.html',
-    async (host, page) => {
-      const unsafe: string[] = [];
-      await inBatches(1, async ([payload]) => {
-        await host.call('setContent', { data: [{ content: payload }] });
-        unsafe.push(...(await unsafeMarkup(page, '#main')));
-      });
-      return unsafe;
-    },
+    throughCall(1, '#main', (host, [payload]) => host.call('setContent', { data: [{ content: payload }] })),
   ],
   [
     'log page',
     '/other/log.html',
-    async (host, page) => {
-      const unsafe: string[] = [];
-      await inBatches(200, async (batch) => {
-        await host.call('manageLogCallback', {
-          data: batch.map((payload) => ({ admin_nickname: payload, remark: payload, description: payload })),
-        });
-        unsafe.push(...(await unsafeMarkup(page, '#log')));
-      });
-      return unsafe;
-    },
+    throughCall(200, '#log', (host, batch) =>
+      host.call('manageLogCallback', {
+        data: batch.map((payload) => ({ admin_nickname: payload, remark: payload, description: payload })),
+      }),
+    ),
   ],
   [
     'editor: stored content and paste',
