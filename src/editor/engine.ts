@@ -3,7 +3,7 @@ import Quill from 'quill/core';
 import Keyboard from 'quill/modules/keyboard';
 import { FORMAT_NAMES, registerFormats } from './formats';
 import { EditorClipboard } from './clipboard';
-import { skipWalkForNewNodes } from './list-removal';
+import { linearEngine } from './linear-engine';
 
 export const PLACEHOLDER = '在这里写点什么吧';
 
@@ -24,6 +24,6 @@ export function createEngine(container: HTMLElement): Quill {
       keyboard: { bindings: { 'list autofill': listShortcut } },
     },
   });
-  skipWalkForNewNodes(quill.scroll.children);
+  linearEngine(quill);
   return quill;
 }
