@@ -20,30 +20,41 @@ const ctx = {
   baseURL: `http://127.0.0.1:${PORT}`,
   browser,
   /** A fresh phone-sized page with recording host channels and `window.__toPaint`, opened at a package path. */
-  async open(path, { userAgent } = {}) {
+  async open(path, { userAgent, html, setup } = {}) {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, userAgent });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      // Milliseconds from running `call` to the frame painted after it (the task after that frame).
-      window.__toPaint = (call) =>
-        new Promise((resolve) => {
-          const start = performance.now();
-          call();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          });
-        });
-      window.__host = { sent: [] };
-      for (const channel of ['OXJSPostObj', 'OXJSObj']) {
-        window[channel] = { postMessage: (text) => window.__host.sent.push(JSON.parse(text)) };
-      }
-    });
+    // A floor page: given markup served at the package path, so its relative addresses resolve alike.
+    if (html)
+      await page.route(`${ctx.baseURL}/${path}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+    await page.addInitScript(installPageTimer);
+    await setup?.(page);
     await page.goto(`${ctx.baseURL}/${path}`);
     return page;
   },
 };
+
+/**
+ * The page's timer and recording host channels. `__toPaint(call)`: milliseconds from running `call` at
+ * the start of a frame to the first task after that frame's paint (a message posted inside the frame
+ * runs once its rendering is done), so the figure holds the call, the style, layout and paint it
+ * causes, and nothing of the frames around it.
+ */
+function installPageTimer() {
+  window.__toPaint = (call) =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        call();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    });
+  window.__host = { sent: [] };
+  for (const channel of ['OXJSPostObj', 'OXJSObj']) {
+    window[channel] = { postMessage: (text) => window.__host.sent.push(JSON.parse(text)) };
+  }
+}
 
 const rows = [];
 try {
@@ -59,10 +70,20 @@ try {
   server.close();
 }
 
-const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v));
+// A row with a `floor` (the same visible change made by the simplest means on a static page) shows
+// the app's figure, the floor's and their ratio side by side.
+const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v ?? ''));
 const table = [
-  ['case', 'measure', 'value', 'unit', 'aim'],
-  ...rows.map((r) => [r.case, r.name, fmt(r.value), r.unit ?? '', r.aim ?? '']),
+  ['case', 'measure', 'app', 'floor', 'ratio', 'unit', 'aim'],
+  ...rows.map((r) => [
+    r.case,
+    r.name,
+    fmt(r.value),
+    fmt(r.floor),
+    typeof r.floor === 'number' ? `${(r.value / r.floor).toFixed(2)}×` : '',
+    r.unit ?? '',
+    r.aim ?? '',
+  ]),
 ];
 const widths = table[0].map((_, i) => Math.max(...table.map((line) => String(line[i]).length)));
 for (const [i, line] of table.entries()) {

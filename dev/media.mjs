@@ -1,13 +1,17 @@
 // Local stand-ins for the image CDN: the packaged emoticon picture for an emoticon address, and a
 // drawn picture for everything else (avatars as faces, avatar frames as rings, content pictures
 // as labelled cards at the size the stored content gives them).
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CATALOGUE_SETS, setRows } from '../src/shared/emoticons/sets/index.mjs';
 
+// A row's CDN picture is named by the SHA-1 of its token, as the pages work it out.
+const cdnName = (txt) => createHash('sha1').update(txt).digest('hex');
+
 const EMOTICON_FILES = new Map(
   CATALOGUE_SETS.filter((set) => set.type === 'img').flatMap((set) =>
-    setRows(set).map((row) => [`${set.folder}/${row.cdnName}`, row.file.slice(3)]),
+    setRows(set).map((row) => [`${set.folder}/${cdnName(row.txt)}`, row.file.slice(3)]),
   ),
 );
 

@@ -24,6 +24,47 @@ test('floor bodies make every picture lazy and load it after 500 ms', async ({ p
   expect(requested).toContain(`${PICTURE}@540w.webp`);
 });
 
+test('the loader watches only pictures still to load, and lets each go once it loads', async ({ page }) => {
+  await servePictures(page);
+  await page.addInitScript(() => {
+    const watched = new Set<Element>();
+    (window as never as { __watched: Set<Element> }).__watched = watched;
+    const { observe, unobserve } = IntersectionObserver.prototype;
+    IntersectionObserver.prototype.observe = function (el) {
+      watched.add(el);
+      observe.call(this, el);
+    };
+    IntersectionObserver.prototype.unobserve = function (el) {
+      watched.delete(el);
+      unobserve.call(this, el);
+    };
+  });
+  const host = await openPostPaused(page);
+  const far = '<p>一行</p>'.repeat(60);
+  await host.call('getTieData', postEnvelope(`<p>[大黄脸_微笑]<img src="${PICTURE}"></p>`, { comment_count: 9 }));
+  await host.call(
+    'getComment',
+    commentEnvelope(Array.from({ length: 9 }, (_, i) => `<p>[大黄脸_微笑]${far}<img src="${PICTURE}?${i}"></p>`)),
+  );
+  await page.clock.runFor(600);
+  const watched = () =>
+    page.evaluate(() =>
+      Array.from((window as never as { __watched: Set<Element> }).__watched, (el) => [
+        el.getAttribute('src'),
+        el.getAttribute('data-src') !== null,
+      ]),
+    );
+  // The post's picture is in view and loading; no emoticon, avatar or icon is watched, only the
+  // nine floor pictures far below.
+  await expect.poll(watched).toEqual(Array(9).fill([PLACEHOLDER, true]));
+  const pictures = page.locator('.ancomment-floor .post-article-content img[data-src]');
+  for (let i = 0; i < 9; i++) {
+    await pictures.nth(i).evaluate((el) => el.scrollIntoView());
+    await page.clock.runFor(50);
+  }
+  await expect.poll(watched).toEqual([]);
+});
+
 test('a reply shows its time and region as its last line, except after a quote', async ({ page }) => {
   const host = await openPost(page);
   const reply = (id: number, content: string, ip_region: string) => ({

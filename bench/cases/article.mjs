@@ -1,5 +1,7 @@
-// Time from the host's `getTieData` to the article painted, for a typical post and a 200 KB one,
-// beside the time the browser alone takes to lay out and paint the same final markup.
+// Time from the host's `getTieData` to the article painted, for a typical post and a 200 KB one, in a
+// fresh page, beside its floor: the same final markup placed by one `innerHTML` in a fresh static
+// page (the post page's shell and sheets, no script).
+import { readFile } from 'node:fs/promises';
 import { median } from '../stats.mjs';
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
@@ -58,41 +60,31 @@ async function freshPage(ctx) {
   return page;
 }
 
-// The frame's paint follows its animation callbacks; a task queued from one runs after it.
-const PAINTED = `new Promise((resolve) => {
-  const check = () => (ready() ? setTimeout(resolve, 0) : requestAnimationFrame(check));
-  requestAnimationFrame(check);
-})`;
-
-/** Milliseconds from `getTieData` to the first frame painted with the article; also the markup drawn. */
+/** Milliseconds from `getTieData` at a frame's start to that frame painted; also the markup drawn. */
 async function articlePaint(ctx, envelope) {
   const page = await freshPage(ctx);
-  const result = await page.evaluate(
-    ([data, painted]) => {
-      const ready = () => !!document.querySelector('.post-article .post-article-attach');
-      const start = performance.now();
-      window.getTieData(data);
-      return new Function('ready', `return ${painted}`)(ready).then(() => ({
-        ms: performance.now() - start,
-        markup: document.getElementById('root').innerHTML,
-      }));
-    },
-    [envelope, PAINTED],
-  );
+  const result = await page.evaluate(async (data) => {
+    const ms = await window.__toPaint(() => window.getTieData(data));
+    if (!document.querySelector('.post-article .post-article-attach')) throw new Error('the article was not drawn');
+    return { ms, markup: document.getElementById('root').innerHTML };
+  }, envelope);
   await page.context().close();
   return result;
 }
 
-/** The same final markup placed by one `innerHTML` assignment in a fresh page, to the frame painted. */
+/** The post page's shell with the light sheet on and no script: where the floor's markup goes. */
+const staticShell = async () =>
+  (await readFile('dist/post/index.html', 'utf8'))
+    .replace(/<script[^>]*><\/script>/g, '')
+    .replace(/(id="light_css"[^>]*) disabled/, '$1');
+
+/** The same final markup placed by one `innerHTML` assignment in a fresh static page, to the frame painted. */
 async function markupPaint(ctx, markup) {
-  const page = await freshPage(ctx);
+  const page = await ctx.open('post/floor.html', { userAgent: ANDROID, html: await staticShell() });
+  await page.waitForTimeout(50);
   const ms = await page.evaluate(
-    ([html, painted]) => {
-      const start = performance.now();
-      document.getElementById('root').innerHTML = html;
-      return new Function('ready', `return ${painted}`)(() => true).then(() => performance.now() - start);
-    },
-    [markup, PAINTED],
+    (html) => window.__toPaint(() => (document.getElementById('root').innerHTML = html)),
+    markup,
   );
   await page.context().close();
   return ms;
@@ -100,7 +92,7 @@ async function markupPaint(ctx, markup) {
 
 export async function run(ctx) {
   const cases = [
-    ['typical post (3 KB, 3 pictures)', bodyOf(3 * 1024, { pictures: 3, tokens: 2, videos: 0 }), '< 50 ms'],
+    ['typical post (3 KB, 3 pictures)', bodyOf(3 * 1024, { pictures: 3, tokens: 2, videos: 0 }), '≤ 1.0×'],
     [
       '200 KB post (300 pictures, 40 emoticons, 10 videos)',
       bodyOf(200 * 1024, { pictures: 300, tokens: 40, videos: 10 }),
@@ -117,8 +109,13 @@ export async function run(ctx) {
       page.push(ms);
       plain.push(await markupPaint(ctx, markup));
     }
-    rows.push({ name: `getTieData to article painted, ${name}`, value: median(page), unit: 'ms', aim });
-    rows.push({ name: `  same markup by innerHTML, painted`, value: median(plain), unit: 'ms', aim: 'reference' });
+    rows.push({
+      name: `getTieData to article painted, fresh page, ${name}`,
+      value: median(page),
+      floor: median(plain),
+      unit: 'ms',
+      aim,
+    });
   }
   return rows;
 }

@@ -1,7 +1,8 @@
-// A long comment list: 40 pages of 25 floors, each with three reply previews and a picture.
-// Measured in the page from the host call to the next frame painted; the number of comment items
-// that ran again for a like is read from the script's precise coverage call counts, so the
-// production bundle carries no counters of its own.
+// A long comment list: 40 pages of 25 floors, each with three reply previews and a picture. Each
+// figure stands beside its floor: the same visible change made by the simplest means on a static
+// copy of the page (same DOM, same sheets, no script). The number of comment items that ran again
+// for a like is read from the script's precise coverage call counts, so the production bundle
+// carries no counters of its own.
 import { readFile } from 'node:fs/promises';
 import { median } from '../stats.mjs';
 
@@ -59,9 +60,30 @@ function installHelpers({ pageSize }) {
   };
 }
 
+const servePictures = (page) =>
+  page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
+
+/** The page as it stands, as static markup: the same elements and enabled sheets, no scripts. */
+const staticMarkup = (page) =>
+  page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const script of copy.querySelectorAll('script')) script.remove();
+    const sheets = document.querySelectorAll('link[rel=stylesheet]');
+    copy.querySelectorAll('link[rel=stylesheet]').forEach((link, i) => {
+      if (sheets[i].sheet?.disabled || sheets[i].disabled) link.setAttribute('disabled', '');
+      else link.removeAttribute('disabled');
+    });
+    return `<!doctype html>${copy.outerHTML}`;
+  });
+
+async function openFloor(ctx, html) {
+  const page = await ctx.open('post/floor.html', { html, setup: servePictures });
+  await page.waitForFunction(() => document.readyState === 'complete');
+  return page;
+}
+
 async function loadFloors(ctx, pages) {
-  const page = await ctx.open('post/index.html');
-  await page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
+  const page = await ctx.open('post/index.html', { setup: servePictures });
   await page.evaluate(installHelpers, { pageSize: PAGE_SIZE });
   await page.evaluate(
     ({ pages, total }) => {
@@ -123,49 +145,141 @@ async function itemRenders(page, action) {
 const likeFloor = (page, id, until = 'toPaint') =>
   page.evaluate(([floorId, measure]) => window.__bench[measure](() => window.likeCallback(floorId, true)), [id, until]);
 
+/** The like's visible change on the static copy: the icon's class and the count's text. */
+const likeOnCopy = (page, id) =>
+  page.evaluate(
+    (floorId) =>
+      window.__toPaint(() => {
+        const toolbar = document.querySelector(`.ancomment-floor[data-comment_id="${floorId}"] .new-user-box .toolbar`);
+        toolbar.querySelector('i').className = 'toolbar-icon icon-liked';
+        toolbar.querySelector('.like-count').textContent = '1';
+      }),
+    id,
+  );
+
+const FRAMES = 60;
+
+/** Main-thread work per frame (the browser's own task time) while the window scrolls 60 px a frame. */
+async function scrollWork(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2));
+  await page.waitForTimeout(300);
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  const before = await taskTime();
+  await page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        let left = frames;
+        const step = () => {
+          window.scrollBy(0, 60);
+          if (--left > 0) requestAnimationFrame(step);
+          else requestAnimationFrame(() => setTimeout(resolve, 0));
+        };
+        requestAnimationFrame(step);
+      }),
+    FRAMES,
+  );
+  return ((await taskTime()) - before) / FRAMES;
+}
+
+const settle = (page) => page.waitForTimeout(1200);
+
+/** Clears the garbage a step of the benchmark itself left (the static copy's markup), so no GC lands in a figure. */
+async function collectGarbage(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  await page.waitForTimeout(100);
+}
+
 export async function run(ctx) {
   const full = await loadFloors(ctx, PAGES);
-  const likes = [];
-  const likeScripts = [];
+  await settle(full);
+  const copy = await openFloor(ctx, await staticMarkup(full));
+  await collectGarbage(full);
+  const likes = { app: [], floor: [], script: [] };
   for (let i = 0; i < RUNS; i++) {
-    likes.push(await likeFloor(full, 100000 + 500 + i));
-    likeScripts.push(await likeFloor(full, 100000 + 600 + i, 'toRedrawn'));
+    likes.app.push(await likeFloor(full, 100000 + 500 + i));
+    likes.floor.push(await likeOnCopy(copy, 100000 + 500 + i));
+    likes.script.push(await likeFloor(full, 100000 + 600 + i, 'toRedrawn'));
   }
   const redrawn = await itemRenders(full, () => likeFloor(full, 100000 + 700));
+  const scrolls = { app: [], floor: [] };
+  for (let i = 0; i < 3; i++) {
+    scrolls.app.push(await scrollWork(full));
+    scrolls.floor.push(await scrollWork(copy));
+  }
   const cdp = await full.context().newCDPSession(full);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await full.context().close();
+  await copy.context().close();
 
-  const appends = { toPaint: [], toRedrawn: [] };
+  const appends = { app: [], floor: [], script: [] };
   for (let i = 0; i < 6; i++) {
-    const measure = i % 2 ? 'toRedrawn' : 'toPaint';
     const page = await loadFloors(ctx, PAGES - 1);
-    appends[measure].push(
+    await settle(page);
+    const before = await staticMarkup(page);
+    await collectGarbage(page);
+    const measure = i % 2 ? 'toRedrawn' : 'toPaint';
+    appends[measure === 'toPaint' ? 'app' : 'script'].push(
       await page.evaluate(
         ([index, total, how]) => window.__bench[how](() => window.pushComment(window.__bench.page(index, total))),
         [PAGES - 1, PAGES, measure],
       ),
     );
+    if (measure === 'toPaint') {
+      const added = await page.evaluate((count) => {
+        const floors = Array.from(document.querySelectorAll('.ancomment-floor'));
+        return floors
+          .slice(-count)
+          .map((floor) => floor.outerHTML)
+          .join('');
+      }, PAGE_SIZE);
+      const floorPage = await openFloor(ctx, before);
+      appends.floor.push(
+        await floorPage.evaluate(
+          (markup) =>
+            window.__toPaint(() => {
+              const floors = document.querySelectorAll('.ancomment-floor');
+              floors[floors.length - 1].insertAdjacentHTML('afterend', markup);
+            }),
+          added,
+        ),
+      );
+      await floorPage.context().close();
+    }
     await page.context().close();
   }
 
+  const total = PAGES * PAGE_SIZE;
   return [
     {
-      name: `like on one floor of ${PAGES * PAGE_SIZE}, commit to paint (median)`,
-      value: median(likes),
+      name: `like on one floor of ${total}, frame start to painted (median)`,
+      value: median(likes.app),
+      floor: median(likes.floor),
       unit: 'ms',
-      aim: '< 8 ms',
+      aim: '≤ 2×',
     },
-    { name: '  of which commit and redraw (script)', value: median(likeScripts), unit: 'ms' },
+    { name: '  of which commit and redraw (script)', value: median(likes.script), unit: 'ms' },
     { name: 'comment items redrawn by that like', value: redrawn, unit: 'items', aim: '= 1' },
     {
-      name: `page of ${PAGE_SIZE} appended to ${(PAGES - 1) * PAGE_SIZE}, host call to paint (median)`,
-      value: median(appends.toPaint),
+      name: `scrolling ${total} floors 60 px a frame, main-thread work per frame (median of 3 × ${FRAMES})`,
+      value: median(scrolls.app),
+      floor: median(scrolls.floor),
       unit: 'ms',
-      aim: '< 30 ms',
+      aim: '≤ 1.5×',
     },
-    { name: '  of which commit and redraw (script)', value: median(appends.toRedrawn), unit: 'ms' },
-    { name: `JS heap with ${PAGES * PAGE_SIZE} floors`, value: usedSize / 1024 / 1024, unit: 'MB', aim: '< 80 MB' },
+    {
+      name: `page of ${PAGE_SIZE} appended to ${total - PAGE_SIZE}, frame start to painted (median)`,
+      value: median(appends.app),
+      floor: median(appends.floor),
+      unit: 'ms',
+      aim: '≤ 1.3×',
+    },
+    { name: '  of which commit and redraw (script)', value: median(appends.script), unit: 'ms' },
+    { name: `JS heap with ${total} floors`, value: usedSize / 1024 / 1024, unit: 'MB', aim: '≤ 60 MB' },
   ];
 }

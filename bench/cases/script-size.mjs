@@ -3,8 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 
 const PROGRAMS = [
-  ['post page script', 'dist/post/js/post.js', '< 45 KB'],
-  ['editor page script', 'dist/build/js/editor.js', '< 70 KB'],
+  ['post page script', 'dist/post/js/post.js', '≤ 45 KB from files, ≤ 50 KB over https'],
+  ['editor page script', 'dist/build/js/editor.js', '≤ 62 KB'],
 ];
 
 export async function run() {

@@ -17,6 +17,7 @@ import { alertModel } from './moderation/notice';
 import { imgError, imgLoad, imgReload } from './render/image-hooks';
 import { hideToolbar } from './views/comments/toolbar-handler';
 import { keepHostValuesOutOfViews } from './views/host-values';
+import { warmUp } from './warm-up';
 
 keepHostValuesOutOfViews();
 const store = createPostStore();
@@ -44,5 +45,9 @@ installScrollSignals(store);
 void runDevLoader();
 registerNearBottomEvent();
 render(<App store={store} userAgent={resolvePostUserAgent()} />, document.getElementById('root')!);
+// In the next task, before the host's first data (unless that came first).
+setTimeout(() => {
+  if (store.getState().common.router === '') warmUp();
+});
 // A service worker left from an earlier deployment would serve stale pages.
 navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => undefined);

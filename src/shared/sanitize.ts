@@ -79,20 +79,24 @@ const CONFIG: Config = {
 const TREE_CONFIG = { ...CONFIG, RETURN_DOM: true } as const;
 
 type Purifier = ReturnType<typeof createPurifier>;
-let purifier: Purifier | undefined;
+const purifiers = new Map<Config, Purifier>();
 
 // DOMPurify hands its input back untouched where it is not supported, and some test DOMs mislead
 // it into keeping scripts: such a purifier is refused rather than trusted. (No handler in the probe:
 // Chromium reports a policy violation for one even in an inert document.)
 const PROBE = ['<p>a</p><img src="x" srcset="y"><script>z()</script>', '<p>a</p><img src="x">'];
 
-// One instance of our own, so the hook never reaches another user of the library.
-function stored(): Purifier {
+// Instances of our own, so the hook never reaches another user of the library; one per config, set
+// once, since a config passed with every call is read again on every call.
+function stored(config: Config): Purifier {
+  let purifier = purifiers.get(config);
   if (!purifier) {
     const candidate = createPurifier(window);
     candidate.addHook('uponSanitizeAttribute', checkAttribute);
     if (candidate.sanitize(PROBE[0], CONFIG) !== PROBE[1])
       throw new Error('stored content cannot be sanitized in this environment');
+    candidate.setConfig(config);
+    purifiers.set(config, candidate);
     purifier = candidate;
   }
   return purifier;
@@ -104,11 +108,11 @@ export const storedText = (content: unknown): string =>
 
 /** Stored content reduced to its vocabulary, as markup. */
 export function sanitizeStoredContent(html: unknown): string {
-  return stored().sanitize(storedText(html), CONFIG);
+  return stored(CONFIG).sanitize(storedText(html));
 }
 
 /** Stored content reduced to its vocabulary, as the body of an inert document (for tree steps). */
 export function sanitizeStoredTree(html: unknown): HTMLElement {
-  const body = stored().sanitize(storedText(html), TREE_CONFIG) as HTMLElement | null;
+  const body = stored(TREE_CONFIG).sanitize(storedText(html)) as unknown as HTMLElement | null;
   return body ?? document.implementation.createHTMLDocument('').body;
 }

@@ -30,21 +30,40 @@ function load(img: Element, firstPass: boolean): void {
   img.setAttribute('src', address);
 }
 
+/** A picture still has something to load when its data-src is set and is not yet its src. */
+function isPending(el: Element): boolean {
+  const address = el.getAttribute('data-src');
+  return !!address && el.getAttribute('src') !== address;
+}
+
+/**
+ * Takes the selected elements no loader took yet, and watches only those with something to load:
+ * the observer's work every frame grows with what is watched, and a page of a thousand floors holds
+ * thousands of avatars, badges and emoticons with nothing to load.
+ */
+function takeFresh(selector: string): Element[] {
+  const fresh: Element[] = [];
+  for (const el of document.querySelectorAll(selector)) {
+    if (taken.has(el)) continue;
+    taken.add(el);
+    if (isPending(el)) fresh.push(el);
+  }
+  return fresh;
+}
+
 export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoaderOptions = {}): void {
-  const fresh = Array.from(document.querySelectorAll(selector)).filter((el) => !taken.has(el));
+  const fresh = takeFresh(selector);
   if (!fresh.length) return;
   // Web views older than the observer (iOS before 12.2) load every picture at once.
   if (typeof IntersectionObserver === 'undefined') {
-    for (const el of fresh) {
-      taken.add(el);
-      load(el, true);
-    }
+    for (const el of fresh) load(el, true);
     return;
   }
   let firstPass = true;
   const observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
+        // A picture leaves the watch once it starts loading, or once it is gone from the page.
         if (!entry.isIntersecting && entry.target.isConnected) continue;
         observer.unobserve(entry.target);
         if (entry.isIntersecting) load(entry.target, firstPass);
@@ -53,10 +72,7 @@ export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoader
     },
     { rootMargin: `${threshold}px` },
   );
-  for (const el of fresh) {
-    taken.add(el);
-    observer.observe(el);
-  }
+  for (const el of fresh) observer.observe(el);
 }
 
 const FIRST_LOADER_DELAY_MS = 500;

@@ -2,6 +2,7 @@
 import type { CommentRecord } from '../../shared/protocol/records';
 import type { Tree } from './tree';
 import { asList } from '../../shared/protocol/read';
+import { peek } from './draft';
 
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -20,13 +21,23 @@ export function isReply(record: CommentRecord | null | undefined): boolean {
 /**
  * Every copy of the record with this id, the comment list first, then the hot list: a floor that
  * stands in both lists is two copies of one comment, and a reply has a copy under every copy of its floor.
+ * The search reads through `peek`, so on a draft only the copies handed out are drafted.
  */
 function* copiesOf(tree: Tree, id: unknown): Generator<CommentRecord> {
   for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
-    for (const record of list) {
+    const records = peek(list);
+    for (let i = 0; i < records.length; i++) {
+      const record = peek(records[i]);
       if (!record || typeof record !== 'object') continue;
-      if (sameId(record.id, id)) yield record;
-      else for (const reply of asList(record.replies)) if (reply && sameId(reply.id, id)) yield reply;
+      if (sameId(record.id, id)) {
+        yield list[i];
+        continue;
+      }
+      const replies = asList(peek(record.replies));
+      for (let j = 0; j < replies.length; j++) {
+        const reply = peek(replies[j]);
+        if (reply && sameId(reply.id, id)) yield list[i].replies![j];
+      }
     }
   }
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createPostStore, isLoggedIn, reducer } from './store';
 import { OPERATION_NAMES } from './labels';
 import { initialTree, type Tree } from './tree';
-import { shareStructure } from './share';
 
 const marker = (): Tree => ({ ...initialTree(), post: { title: 'marker' } });
 
@@ -58,26 +57,5 @@ describe('isLoggedIn', () => {
     const tree = initialTree();
     delete tree.common.userInfo.userid;
     expect(isLoggedIn(tree)).toBe(true);
-  });
-});
-
-describe('shareStructure', () => {
-  it('reuses every unchanged subtree and only renews the path to a change', () => {
-    const prev = { a: { list: [{ id: 1 }, { id: 2, n: 0 }] }, b: { x: 1 } };
-    const next = JSON.parse(JSON.stringify(prev));
-    next.a.list[1].n = 1;
-    const shared = shareStructure(prev, next);
-    expect(shared).toEqual(next);
-    expect(shared.b).toBe(prev.b);
-    expect(shared.a.list[0]).toBe(prev.a.list[0]);
-    expect(shared.a.list[1]).not.toBe(prev.a.list[1]);
-    expect(shared.a).not.toBe(prev.a);
-  });
-
-  it('returns the previous tree itself when nothing changed, and notices removed members', () => {
-    const prev = { a: [1, 2], b: { c: null } };
-    expect(shareStructure(prev, JSON.parse(JSON.stringify(prev)))).toBe(prev);
-    expect(shareStructure(prev, { a: [1, 2] })).toEqual({ a: [1, 2] });
-    expect(shareStructure({ a: [1, 2] }, { a: [1] })).toEqual({ a: [1] });
   });
 });

@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { readGlobal } from '../../shared/globals';
 import { isOperationLabel } from './labels';
+import { produce } from './draft';
 import { initialTree, type Tree } from './tree';
 
 export interface WholeStateAction {
@@ -43,17 +44,26 @@ export function isLoggedIn(tree: Tree = bridgeStore().getState()): boolean {
   return Number(userid ?? 0) > 0;
 }
 
+/** The tree the views draw for each committed tree, sharing unchanged branches with the one before. */
+const viewTrees = new WeakMap<Tree, Tree>();
+
+/** What the views draw for a committed tree: the commit's shared tree, or the tree itself when it came from elsewhere. */
+export const viewTreeOf = (tree: Tree): Tree => viewTrees.get(tree) ?? tree;
+
 /**
- * The usual operation: copy the tree, let a pure edit produce the next one, commit it under the
- * operation's own label. An edit that throws leaves the tree as it was. One JSON copy of the tree
- * (and of the arguments, which edits may place in it) keeps committed trees from sharing anything.
+ * The usual operation: let a pure edit produce the next tree, commit it under the operation's own
+ * label. An edit that throws leaves the tree as it was. The edit runs on a copy-on-write draft of the
+ * views' tree, so the views' next tree shares what the edit left alone; the committed tree is its JSON
+ * copy (the arguments, which edits may place in it, are copied first), so committed trees share nothing.
  */
 export const commit =
   <A extends unknown[]>(label: string, edit: (tree: Tree, ...args: A) => Tree) =>
   (...args: A): Thunk<Tree> =>
   (dispatch, getState) => {
     const own = args.map((arg) => (arg === undefined ? arg : deepCopy(arg))) as A;
-    const next = edit(deepCopy(getState()), ...own);
+    const view = produce(viewTreeOf(getState()), (draft) => edit(draft, ...own));
+    const next = deepCopy(view);
+    viewTrees.set(next, view);
     dispatch({ type: label, payload: next });
     return next;
   };

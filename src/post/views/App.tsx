@@ -3,10 +3,9 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { expose } from '../../shared/globals';
 import { isDarkUserAgent } from '../../shared/env';
 import { setTheme } from '../theme';
-import { shareStructure } from '../store/share';
-import type { PostStore } from '../store/store';
+import { viewTreeOf, type PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
-import { TreeContext } from './context';
+import { StoreContext, TreeContext } from './context';
 import { ArticlePage } from './ArticlePage';
 import { RepliesPage } from './RepliesPage';
 import { DialogHost } from '../moderation/dialogs/DialogHost';
@@ -14,15 +13,12 @@ import { Contained } from './Contained';
 
 // Layout effects run right after the first render, with no wait for a frame, so a commit made in the
 // meantime is never missed.
-function useSharedTree(store: PostStore): Tree {
-  const [tree, setTree] = useState(() => store.getState());
+function useViewTree(store: PostStore): Tree {
+  const [tree, setTree] = useState(() => viewTreeOf(store.getState()));
   useLayoutEffect(() => {
-    let current = store.getState();
-    setTree(current);
-    return store.subscribe(() => {
-      current = shareStructure(current, store.getState());
-      setTree(current);
-    });
+    const update = () => setTree(viewTreeOf(store.getState()));
+    update();
+    return store.subscribe(update);
   }, [store]);
   return tree;
 }
@@ -34,7 +30,7 @@ function RoutedView({ router }: { router: string }) {
 }
 
 export function App({ store, userAgent }: { store: PostStore; userAgent: Promise<string> }) {
-  const tree = useSharedTree(store);
+  const tree = useViewTree(store);
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
     void userAgent.then((ua) => {
@@ -45,13 +41,15 @@ export function App({ store, userAgent }: { store: PostStore; userAgent: Promise
   }, [userAgent]);
   if (!ready) return null;
   return (
-    <TreeContext.Provider value={{ store, tree }}>
-      <Contained part="page" watch={tree}>
-        <RoutedView router={tree.common.router} />
-      </Contained>
-      <Contained part="dialogs" watch={tree}>
-        <DialogHost />
-      </Contained>
-    </TreeContext.Provider>
+    <StoreContext.Provider value={store}>
+      <TreeContext.Provider value={tree}>
+        <Contained part="page" watch={tree}>
+          <RoutedView router={tree.common.router} />
+        </Contained>
+        <Contained part="dialogs" watch={tree}>
+          <DialogHost />
+        </Contained>
+      </TreeContext.Provider>
+    </StoreContext.Provider>
   );
 }

@@ -2,7 +2,7 @@
 import { isLastPageLoaded } from '../../shared/protocol/read';
 import { useLayoutEffect } from 'preact/hooks';
 import { loadNextCommentPage } from '../store/ops/floor-paging';
-import { usePost } from './context';
+import { useTree } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ArticleView } from './article/ArticleView';
@@ -13,7 +13,7 @@ import { onNearBottom } from './comments/near-bottom';
 import { Contained } from './Contained';
 
 export function ArticlePage() {
-  const { tree } = usePost();
+  const tree = useTree();
   const { post, comment, common } = tree;
   // Only a page first drawn for the post ("article") pages by itself; comments that came first
   // ("article2") are paged by the host.

@@ -5,7 +5,7 @@ import { sendMessageToApp } from '../../shared/bridge';
 import type { PostBranch } from '../store/tree';
 import { isPostLiked, postLike } from '../store/ops/likes';
 import { jumpCommentTop } from '../host-calls';
-import { usePost } from './context';
+import { useDispatch } from './context';
 import { shortCount } from './short-count';
 
 const likeIcon = (post: PostRecord): string => {
@@ -14,8 +14,8 @@ const likeIcon = (post: PostRecord): string => {
 };
 
 export const BottomBar = memo(({ post }: { post: PostBranch }) => {
-  const { store } = usePost();
-  const like = () => void store.dispatch(postLike(isPostLiked(post) ? 2 : 1, post.id, 1));
+  const dispatch = useDispatch();
+  const like = () => void dispatch(postLike(isPostLiked(post) ? 2 : 1, post.id, 1));
   return (
     <div class="post-bottom-bar">
       <div class="say-box" onClick={() => sendMessageToApp({ type: 'comment' })}>

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import { sendMessageToApp } from '../../shared/bridge';
 import { asRecords, asText } from '../../shared/protocol/read';
 import { loadReplyPage } from '../store/ops/reply-paging';
-import { usePost } from './context';
+import { useTree } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
@@ -28,7 +28,7 @@ function ReplyBar({ floor }: { floor: FloorRecord }) {
 }
 
 export function RepliesPage() {
-  const { tree } = usePost();
+  const tree = useTree();
   const { comment, common } = tree;
   const marks = useMarkReader(tree);
   const floor = asRecords<FloorRecord>(comment.data)[0];

@@ -14,9 +14,13 @@ interface Instance<P> {
   shouldComponentUpdate?(next: P): boolean;
 }
 
-export function memo<P extends object>(view: FunctionComponent<P>): FunctionComponent<P> {
+/** `same` may say which props count: by default every prop, by identity. */
+export function memo<P extends object>(
+  view: FunctionComponent<P>,
+  same: (before: P, after: P) => boolean = sameProps,
+): FunctionComponent<P> {
   return function Memoized(this: Instance<P>, props: P) {
-    this.shouldComponentUpdate = (next) => !sameProps(this.props, next);
+    this.shouldComponentUpdate = (next) => !same(this.props, next);
     return createElement(view, props);
   };
 }

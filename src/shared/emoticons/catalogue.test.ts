@@ -54,6 +54,14 @@ describe('catalogue form', () => {
     });
   });
 
+  it.each([
+    ['[仓鼠_BUFF]', '//i0.%/mqo/article/aca59034ab3cc4206f20e487521a3d1728a8341a.png'],
+    ['[团子]', '//i0.%/mqo/ombrix/5c2f0eabfdc4a59682c90206014e77342ad65f8a.png'],
+    ['[团子_蹦跳]', '//i0.%/mqo/ombrix/149b2e341054d8adb2460154d0c8ef90f9dce3bf.gif'],
+  ])('names the CDN picture of %s by the SHA-1 of its token', (txt, src) => {
+    expect(IMAGE_EMOTICONS.find((row) => row.txt === txt)?.src).toBe(src.replace('%', IMAGE_CDN_HOST));
+  });
+
   it('shares one label prefix per set, two in the fifth, and a bare label in the seventh', () => {
     const prefixes = imageSets.map((set) => {
       const runs: [string, number][] = [];

@@ -1,7 +1,7 @@
 // Draws every moderation dialog whose flag is set, over the page. Later dialogs lie above earlier
 // ones: the operation log above the management dialog that opened it.
 import { Fragment, type JSX } from 'preact';
-import { usePost } from '../../views/context';
+import { useTree } from '../../views/context';
 import { CommentManageDialog } from './CommentManageDialog';
 import { OperationLogDialog } from './OperationLogDialog';
 import { PostManageDialog } from './PostManageDialog';
@@ -16,7 +16,7 @@ const DIALOGS: [flag: DialogName, draw: () => JSX.Element][] = [
 ];
 
 export function DialogHost() {
-  const { manage } = usePost().tree;
+  const { manage } = useTree();
   return (
     <div class="mod-dialogs">
       {DIALOGS.filter(([flag]) => manage[flag]?.show === true).map(([flag, draw]) => (

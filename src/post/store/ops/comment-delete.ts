@@ -1,6 +1,6 @@
 // Deleting the reader's own comment or reply from its long-press menu.
 import { alertConfirm, bridgeRequestPair, closeView } from '../../../shared/bridge';
-import { bridgeStore, deepCopy, snapshotState } from '../store';
+import { bridgeStore, commit } from '../store';
 import { asList } from '../../../shared/protocol/read';
 import { sameId } from '../lookup';
 import type { CommentRecord } from '../../../shared/protocol/records';
@@ -25,6 +25,8 @@ export function editCommentDeleted(tree: Tree, id: unknown): Tree {
 export const deletesShownFloor = (tree: Tree, id: unknown): boolean =>
   tree.common.router === 'replies' && sameId(asList(tree.comment.data)[0]?.id, id);
 
+const commentDeleted = commit(COMMENT_DELETED, editCommentDeleted);
+
 export async function deleteComment(id: unknown): Promise<void> {
   const [cancelled] = await alertConfirm({
     title: '提示',
@@ -40,10 +42,9 @@ export async function deleteComment(id: unknown): Promise<void> {
     post_params: { operate_id: id, type: 1 },
   });
   if (error) return;
-  const tree = snapshotState();
-  if (deletesShownFloor(tree, id)) {
+  if (deletesShownFloor(bridgeStore().getState(), id)) {
     closeView(1);
     return;
   }
-  bridgeStore().dispatch({ type: COMMENT_DELETED, payload: deepCopy(editCommentDeleted(tree, id)) });
+  bridgeStore().dispatch(commentDeleted(id));
 }

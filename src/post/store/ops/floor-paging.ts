@@ -1,6 +1,6 @@
 // The floor list's own paging: on the near-bottom event the next page of 25 floors is fetched and appended.
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
-import { dispatchWholeState, snapshotState } from '../store';
+import { bridgeStore, commit } from '../store';
 import { asList } from '../../../shared/protocol/read';
 import type { Envelope, FloorRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
@@ -45,17 +45,16 @@ export function editNextCommentLoaded(tree: Tree, answer: Envelope<FloorRecord>)
   return tree;
 }
 
+const pageSent = commit('action-comment-next-page-sent', editNextCommentLoading);
+const pageFailed = commit('action-comment-next-page-failed', editNextCommentFailed);
+const pageLoaded = commit('action-comment-next-page-loaded', editNextCommentLoaded);
+
 /** One page request at a time; an error answer (or one without a list of floors) only clears the flag. */
 export async function loadNextCommentPage(): Promise<void> {
-  const tree = snapshotState();
-  const request = nextCommentPageRequest(tree);
+  const store = bridgeStore();
+  const request = nextCommentPageRequest(store.getState());
   if (!request) return;
-  dispatchWholeState(editNextCommentLoading(tree), 'comment-next-page-sent');
+  store.dispatch(pageSent());
   const [error, answer] = await bridgeRequestPair<Envelope<FloorRecord>>(request);
-  const fresh = snapshotState();
-  if (error || !answer || !Array.isArray(answer.data)) {
-    dispatchWholeState(editNextCommentFailed(fresh), 'comment-next-page-failed');
-    return;
-  }
-  dispatchWholeState(editNextCommentLoaded(fresh, answer), 'comment-next-page-loaded');
+  store.dispatch(error || !answer || !Array.isArray(answer.data) ? pageFailed() : pageLoaded(answer));
 }

@@ -1,7 +1,7 @@
 // The comment detail page's own paging: earlier replies from the button above them, later ones on
 // the near-bottom event, 25 at a time. Each direction's state: 0 may load, 1 loading, 2 no more.
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
-import { dispatchWholeState, snapshotState } from '../store';
+import { bridgeStore, commit } from '../store';
 import { asList } from '../../../shared/protocol/read';
 import type { Envelope, ReplyRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
@@ -69,19 +69,19 @@ const afterRedraw = (): Promise<void> => Promise.resolve();
  * stay where they were on screen.
  */
 export async function loadReplyPage(direction: ReplyDirection): Promise<void> {
-  const tree = snapshotState();
-  const request = replyPageRequest(tree, direction);
+  const store = bridgeStore();
+  const request = replyPageRequest(store.getState(), direction);
   if (!request) return;
-  dispatchWholeState(editReplyPageSent(tree, direction), `replies-${direction}-sent`);
+  store.dispatch(commit(`action-replies-${direction}-sent`, editReplyPageSent)(direction));
   const [error, answer] = await bridgeRequestPair<Envelope<ReplyRecord>>(request);
   if (error || !answer || !Array.isArray(answer.data)) {
-    dispatchWholeState(editReplyPageFailed(snapshotState(), direction), `replies-${direction}-failed`);
+    store.dispatch(commit(`action-replies-${direction}-failed`, editReplyPageFailed)(direction));
     return;
   }
   const heightBefore = rootHeight();
   // Taken before the redraw: the browser's own scroll anchoring may move the window meanwhile.
   const scrollBefore = window.scrollY;
-  dispatchWholeState(editReplyPageLoaded(snapshotState(), direction, answer.data), `replies-${direction}-loaded`);
+  store.dispatch(commit(`action-replies-${direction}-loaded`, editReplyPageLoaded)(direction, answer.data));
   if (direction !== 'earlier' || answer.data.length === 0) return;
   await afterRedraw();
   window.scrollTo(0, scrollBefore + rootHeight() - heightBefore);

@@ -1,6 +1,6 @@
 // Submitting the post to the torch programme: length check, QQ number, one request, then the mark.
 import { bridgeRequestPair } from '../../../shared/bridge';
-import { dispatchWholeState, snapshotState } from '../store';
+import { bridgeStore, commit, snapshotState } from '../store';
 import { alertModel } from '../../moderation/notice';
 import { askQq } from '../../torch/qq-dialog';
 import { textLength } from '../../text-length';
@@ -12,6 +12,8 @@ export function editTorchCommitted(tree: Tree): Tree {
   tree.post.is_commit_fire = 1;
   return tree;
 }
+
+const torchCommitted = commit('action-torch-committed', editTorchCommitted);
 
 export async function submitTorch(postId?: unknown): Promise<void> {
   const tree = snapshotState();
@@ -29,6 +31,6 @@ export async function submitTorch(postId?: unknown): Promise<void> {
     post_params: { post_id: id, qq },
   });
   if (error) return;
-  dispatchWholeState(editTorchCommitted(snapshotState()), 'torch-committed');
+  bridgeStore().dispatch(torchCommitted());
   alertModel('投稿成功');
 }

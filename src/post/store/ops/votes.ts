@@ -1,6 +1,6 @@
 // Submitting a vote: one request, then the post's vote record is replaced by the server's.
 import { bridgeRequestPair, needLogin, toast } from '../../../shared/bridge';
-import { dispatchWholeState, isLoggedIn, snapshotState } from '../store';
+import { bridgeStore, commit, isLoggedIn, snapshotState } from '../store';
 import { HostDataError, requireFirstRecord } from '../envelope';
 import { isVoteLocked, setVoteLock } from '../vote-lock';
 import type { PostRecord } from '../../../shared/protocol/records';
@@ -14,6 +14,8 @@ export function editVoteReplaced(tree: Tree, answer: unknown): Tree {
   tree.post.vote = vote;
   return tree;
 }
+
+const voteReplaced = commit('action-vote-replaced', editVoteReplaced);
 
 export async function submitVote(optionIds: readonly unknown[]): Promise<void> {
   if (!isLoggedIn()) {
@@ -30,14 +32,12 @@ export async function submitVote(optionIds: readonly unknown[]): Promise<void> {
   });
   setVoteLock(false);
   if (error) return;
-  let next: Tree;
   try {
-    next = editVoteReplaced(snapshotState(), answer);
+    bridgeStore().dispatch(voteReplaced(answer));
   } catch (failure) {
     // An accepted answer without a vote record keeps the vote as drawn and claims no success.
     if (failure instanceof HostDataError) return;
     throw failure;
   }
-  dispatchWholeState(next, 'vote-replaced');
   void toast('投票成功');
 }

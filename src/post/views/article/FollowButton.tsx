@@ -2,7 +2,7 @@
 import type { UserRecord } from '../../../shared/protocol/records';
 import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING } from '../../store/ops/follow';
 import { isValue } from '../flags';
-import { usePost } from '../context';
+import { useDispatch } from '../context';
 
 interface Look {
   icon: string;
@@ -16,12 +16,12 @@ const LOOKS: [number, Look][] = [
 const NOT_FOLLOWING: Look = { icon: 'icon-focus', label: '关注' };
 
 export function FollowButton({ user }: { user: UserRecord }) {
-  const { store } = usePost();
+  const dispatch = useDispatch();
   const { icon, label } = LOOKS.find(([state]) => isValue(user.is_follow, state))?.[1] ?? NOT_FOLLOWING;
   const sending = !!user.is_follow_ing;
   const onTap = () => {
     if (sending) return;
-    void store.dispatch($USER_FOLLOW_SENDING({ $USER_FOLLOW_SENDED: () => store.dispatch($USER_FOLLOW_SENDED()) }));
+    void dispatch($USER_FOLLOW_SENDING({ $USER_FOLLOW_SENDED: () => dispatch($USER_FOLLOW_SENDED()) }));
   };
   return (
     <div class={`btn-focus btn-${icon}${sending ? ' sending' : ''}`} onClick={onTap}>

@@ -7,6 +7,7 @@ import type { OrderEntry, Tree } from '../../store/tree';
 import { usePost } from '../context';
 import { Contained } from '../Contained';
 import { CommentItem } from './CommentItem';
+import { memo } from '../memo';
 import { OrderSelect } from './OrderSelect';
 import { LoadingLine } from './StatusLines';
 import { useMarkReader, type MarkReader } from '../../moderation/marks/reader';
@@ -32,8 +33,15 @@ interface ListProps {
   marks: MarkReader;
 }
 
-function FloorItems({ records, hot, picquality, marks }: ListProps) {
-  const lastFloor = records[records.length - 1]?.floor;
+/** Stands for the last floor in a chunk that does not hold it: every item of the chunk has a separator. */
+const ELSEWHERE = Symbol('elsewhere');
+
+interface ChunkProps extends ListProps {
+  /** The list's last floor number, when this chunk holds it. */
+  lastFloor: unknown;
+}
+
+function ChunkItems({ records, hot, picquality, marks, lastFloor }: ChunkProps) {
   return (
     <>
       {records.map((record) => (
@@ -46,6 +54,61 @@ function FloorItems({ records, hot, picquality, marks }: ListProps) {
             marks={marks}
           />
         </Contained>
+      ))}
+    </>
+  );
+}
+
+const sameRecords = (a: FloorRecord[], b: FloorRecord[]): boolean =>
+  a.length === b.length && a.every((record, i) => record === b[i]);
+
+const Chunk = memo(
+  ChunkItems,
+  (a, b) =>
+    sameRecords(a.records, b.records) &&
+    a.hot === b.hot &&
+    a.picquality === b.picquality &&
+    a.marks === b.marks &&
+    a.lastFloor === b.lastFloor,
+);
+
+/** About one record in this many starts a chunk. */
+const CHUNK_SIZE = 25;
+
+/** Whether a record starts a chunk: decided by its id alone, so a chunk keeps its records when others come or go. */
+function startsChunk(record: FloorRecord): boolean {
+  const id = String(record?.id);
+  let hash = 0;
+  for (let i = 0; i < id.length; i++) hash = (hash * 31 + id.charCodeAt(i)) | 0;
+  return Math.imul(hash, 2654435761) >>> 0 < 2 ** 32 / CHUNK_SIZE;
+}
+
+/** The last floor as a chunk needs it: only the chunk that holds it tells its items apart. */
+const chunkLastFloor = (chunk: FloorRecord[], lastFloor: unknown): unknown =>
+  lastFloor === undefined || chunk.some((record) => record.floor === lastFloor) ? lastFloor : ELSEWHERE;
+
+/**
+ * The list drawn in memoized chunks of about 25 floors, so a commit diffs the chunks that changed and
+ * an appended page draws only its own floors.
+ */
+function FloorItems({ records, hot, picquality, marks }: ListProps) {
+  const lastFloor = records[records.length - 1]?.floor;
+  const chunks: FloorRecord[][] = [];
+  for (const record of records) {
+    if (chunks.length === 0 || startsChunk(record)) chunks.push([]);
+    chunks[chunks.length - 1].push(record);
+  }
+  return (
+    <>
+      {chunks.map((chunk, i) => (
+        <Chunk
+          key={i === 0 ? 'first' : chunk[0].id}
+          records={chunk}
+          hot={hot}
+          picquality={picquality}
+          marks={marks}
+          lastFloor={chunkLastFloor(chunk, lastFloor)}
+        />
       ))}
     </>
   );

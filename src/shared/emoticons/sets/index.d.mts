@@ -4,10 +4,10 @@ export interface TextSetData {
   arr: string[];
 }
 
-/** Rows sharing one label prefix: [name, CDN picture name]; a null name makes the token the bare label. */
+/** Rows sharing one label prefix, by name; a null name makes the token the bare label. */
 export interface ImageGroupData {
   label: string;
-  rows: [name: string | null, cdnName: string][];
+  rows: (string | null)[];
   ext?: '.png' | '.gif';
 }
 
@@ -21,13 +21,12 @@ export interface ImageSetData {
 
 export interface PackagedRow {
   txt: string;
-  /** 40 lower-case hex digits: the picture's name on the CDN. */
-  cdnName: string;
   ext: '.png' | '.gif';
   file: string;
   /** Index of the row's group within its set. */
   group: number;
 }
 
+export declare const IMAGE_SETS: ImageSetData[];
 export declare const CATALOGUE_SETS: (TextSetData | ImageSetData)[];
 export declare function setRows(set: ImageSetData): PackagedRow[];

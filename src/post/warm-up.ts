@@ -1,0 +1,48 @@
+// Start-up work done while the host fetches the post. The first use of the sanitizer, of the text
+// shaping and font fallback for Chinese text and of each of the page's pictures costs several times
+// its later uses (over https also the emoticons' CDN addresses, worked out on first use); done here,
+// none of it falls on the article's first draw.
+import { renderPostContent } from './render/renderers';
+import { layoutWidth, pageRenderContext } from './render/page-context';
+import { media } from './views/media';
+
+const SAMPLE =
+  '<p>今天的副本开荒记录，队伍配置与打法要点[大黄脸_微笑]。</p><p><strong>注意</strong>躲开地面的红圈：' +
+  '<img src="https://warm.invalid/a.png" original-width="2" original-height="1"></p>';
+
+/** The pictures of the article, its author line and the bottom bar, light and dark. */
+const PICTURES = [
+  'picture-placeholder.svg',
+  'picture-loading.svg',
+  'default-face.svg',
+  'title-icon.svg',
+  'author-mark.svg',
+  'liked.svg',
+  'focus.svg',
+  'hot.svg',
+  ...['like', 'comment', 'more', 'focused', 'focus-both', 'arrow-right', 'reply-to', 'sort'].flatMap((name) => [
+    `${name}.svg`,
+    `${name}-dark.svg`,
+  ]),
+];
+
+export function warmUp(): void {
+  // The chain runs on an inert document: its picture is never fetched.
+  const markup = renderPostContent(SAMPLE, pageRenderContext(1, layoutWidth()));
+  const probe = document.createElement('div');
+  probe.className = 'post-article-content';
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:absolute;left:-10000px;top:0;width:300px';
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  // Text only: the shaping is what is wanted, not the picture.
+  probe.textContent = template.content.textContent;
+  document.body.appendChild(probe);
+  probe.getBoundingClientRect();
+  probe.remove();
+  for (const name of PICTURES) {
+    const picture = new Image();
+    picture.src = media(name);
+    void picture.decode().catch(() => undefined);
+  }
+}
