@@ -3,24 +3,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
 import { HOSTILE_PAYLOADS } from '../src/shared/hostile-payloads';
+import { unsafeMarkup, watchForScript } from './hostile';
 import { commentEnvelope, openPost, postEnvelope, servePictures } from './content-page';
 
 test.use({ userAgent: USER_AGENTS.android });
-
-/** Counts every way a payload could announce that it ran. */
-async function watchForScript(page: Page): Promise<string[]> {
-  const ran: string[] = [];
-  page.on('dialog', (dialog) => {
-    ran.push(`dialog ${dialog.message()}`);
-    void dialog.dismiss();
-  });
-  await page.exposeFunction('__ranScript', (where: string) => ran.push(where));
-  await page.addInitScript(() => {
-    const w = window as unknown as Record<string, unknown>;
-    w.__x = () => (w.__ranScript as (where: string) => void)(location.href);
-  });
-  return ran;
-}
 
 /**
  * Taps and hovers every element inside the content containers, then lets pictures settle. Live
@@ -37,20 +23,7 @@ async function poke(page: Page, settleMs: number): Promise<void> {
   await page.waitForTimeout(settleMs);
 }
 
-/** Event-handler attributes other than the renderers' own picture hooks, and addresses of other schemes. */
-const foreignHandlers = (page: Page) =>
-  page.evaluate(() => {
-    const own = ['window.imgError(event)', 'window.imgLoad(event)', 'window.imgReload(event)'];
-    const isHandler = (el: Element, a: Attr) =>
-      a.name.startsWith('on') && !(el.localName === 'img' && own.includes(a.value));
-    const isForeignAddress = (a: Attr) =>
-      ['href', 'src', 'data-src'].includes(a.name) && /^(?!https?:)[a-z][a-z\d+.-]*:/i.test(a.value.replace(/\s/g, ''));
-    return Array.from(document.querySelectorAll('.post-article-content *')).flatMap((el) =>
-      Array.from(el.attributes)
-        .filter((a) => isHandler(el, a) || isForeignAddress(a))
-        .map((a) => `${el.localName}[${a.name}=${a.value}]`),
-    );
-  });
+const foreignHandlers = (page: Page) => unsafeMarkup(page, '.post-article-content');
 
 test('the post body and the floors run none of the hostile payloads', async ({ page }) => {
   test.slow();

@@ -27,6 +27,10 @@ for (const platform of PLATFORMS) {
         ['justify', '<p class="ql-align-justify">line</p>'],
         ['left', '<p>line</p>'],
         ['unknown', '<p>line</p>'],
+        ...['toString', 'constructor', '__proto__', 'valueOf', 'hasOwnProperty'].map((name): [string, string] => [
+          name,
+          '<p>line</p>',
+        ]),
       ];
       for (const [type, markup] of cases) {
         await host.call('toggleSelectionBlockType', type);

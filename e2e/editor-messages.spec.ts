@@ -108,7 +108,10 @@ for (const platform of PLATFORMS) {
       const picture = await editing(page)
         .locator('img:not(.emoticons)')
         .evaluate((img) => img.outerHTML);
-      expect(picture).toBe(`<img src="${CDN_PICTURE}" data-picurl="${CDN_PICTURE}">`);
+      // A pasted picture is read like stored content: on an iPhone through the host's "image:" scheme.
+      const src = platform === 'ios' ? CDN_PICTURE.replace('https:', 'image:') : CDN_PICTURE;
+      const aside = platform === 'ios' ? ` webp-src="${CDN_PICTURE}"` : '';
+      expect(picture).toBe(`<img src="${src}" data-picurl="${CDN_PICTURE}"${aside}>`);
     });
 
     test('a pasted or dropped picture file is left to the host upload', async ({ page }) => {

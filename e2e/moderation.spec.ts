@@ -67,6 +67,8 @@ test('moderation host calls change the tree', async ({ page }) => {
 });
 
 test.describe('operations started on the page', () => {
+  // The harness is added as an inline script, which the page's own policy refuses.
+  test.use({ bypassCSP: true });
   let harness: string;
   test.beforeAll(async () => {
     harness = await bundleHarness(resolve('e2e/harness/moderation-operations.ts'));

@@ -4,7 +4,8 @@ import { cp, mkdir, rm, copyFile, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { settingsDefine } from './settings.mjs';
+import { readSettings, settingsDefine } from './settings.mjs';
+import { pictureHandlers, withPolicy } from './csp.mjs';
 import { writeEmoticonPictures } from './gen-emoticons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,6 +42,12 @@ const STATIC_FILES = [
   ['src/editor/styles/editor.css', 'build/css/editor.css'],
   ['src/editor/styles/dark.css', 'build/css/dark.css'],
 ];
+
+/** What each page's Content-Security-Policy allows beyond its own scripts and styles (see csp.mjs). */
+const PAGE_NEEDS = {
+  'post/index.html': { handlers: true, frames: true, connect: true },
+  'build/index.html': { frames: true },
+};
 
 /**
  * Style sheets that are always on, joined in cascade order into one file per page so that a page
@@ -165,9 +172,17 @@ export async function buildAll() {
   // The editor's development program is the same build, loaded when the address contains "?dev".
   await mkdir(join(dist, 'build/js_dev'), { recursive: true });
   await copyFile(join(dist, 'build/js/editor.js'), join(dist, 'build/js_dev/editor.js'));
+  const settings = readSettings();
+  const handlers = await pictureHandlers(root);
   for (const [from, to] of STATIC_FILES) {
     await mkdir(dirname(join(dist, to)), { recursive: true });
-    await copyFile(join(root, from), join(dist, to));
+    if (!to.endsWith('.html')) {
+      await copyFile(join(root, from), join(dist, to));
+      continue;
+    }
+    const needs = PAGE_NEEDS[to] ?? {};
+    const html = await readFile(join(root, from), 'utf8');
+    await writeFile(join(dist, to), withPolicy(html, settings, { ...needs, handlers: needs.handlers ? handlers : [] }));
   }
   for (const [to, sources] of JOINED_SHEETS) {
     const parts = await Promise.all(sources.map((from) => readFile(join(root, from), 'utf8')));

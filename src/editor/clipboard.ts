@@ -1,12 +1,48 @@
-// The engine's paste conversion, with the reply-mode filter applied to what every paste produces.
+// The engine's paste conversion: pasted markup is read as stored content (the same allowlist,
+// address policy and import), and the reply-mode filter applies to what every paste produces.
 import { Delta } from 'quill/core';
+import type { Range } from 'quill/core';
 import Clipboard from 'quill/modules/clipboard';
 import { readGlobal } from '../shared/globals';
+import { currentPlatform } from '../shared/images';
+import { importContent } from './import';
+import { parseInert } from './inert';
 import { isReplyMode, plainPaste } from './reply-filter';
+
+/** Pasted markup as stored content: frames (the editor's own copies) read as stored videos first. */
+export function pastedMarkup(html: string): string {
+  const root = parseInert(html);
+  for (const frame of Array.from(root.querySelectorAll('iframe'))) {
+    const video = root.ownerDocument.createElement('code-video');
+    for (const name of ['src', 'data-picurl']) {
+      const value = frame.getAttribute(name);
+      if (value !== null) video.setAttribute(name, value);
+    }
+    frame.replaceWith(video);
+  }
+  return importContent(root.innerHTML, { platform: currentPlatform() }).markup;
+}
 
 export class EditorClipboard extends Clipboard {
   convert(...args: Parameters<Clipboard['convert']>): Delta {
-    const delta = super.convert(...args);
+    const [data, formats] = args;
+    let delta: Delta;
+    try {
+      delta = super.convert(...args);
+    } catch {
+      // Markup the engine cannot convert goes in as its plain text.
+      delta = super.convert({ text: data.text }, formats);
+    }
     return isReplyMode(readGlobal('IsReply_filter')) ? new Delta(plainPaste(delta.ops)) : delta;
+  }
+
+  onPaste(range: Range, { text, html }: { text?: string; html?: string }): void {
+    let markup: string | undefined;
+    try {
+      markup = html ? pastedMarkup(html) : undefined;
+    } catch {
+      markup = undefined; // plain text then
+    }
+    super.onPaste(range, { text, html: markup });
   }
 }

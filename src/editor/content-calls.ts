@@ -1,6 +1,7 @@
 // `getEditorContent` and `setEditorContent`: the document out as stored content, and stored content in.
 import type Quill from 'quill/core';
 import { decodeHostData } from '../shared/bridge';
+import { isNumber } from '../shared/protocol/read';
 import { currentPlatform } from '../shared/images';
 import { exportContent, type ExportRecord } from './export';
 import { importContent } from './import';
@@ -38,7 +39,7 @@ export function contentCalls(quill: Quill) {
       initialMentions,
       { platform: currentPlatform(), resolve: resolveAddress },
     );
-    if (flag != 1) reportContent(record); // the flag 1 asks for the record without a message
+    if (!isNumber(flag, 1)) reportContent(record); // the flag 1 asks for the record without a message
     return record;
   }
 

@@ -3,6 +3,7 @@ import Quill from 'quill/core';
 import Keyboard from 'quill/modules/keyboard';
 import { FORMAT_NAMES, registerFormats } from './formats';
 import { EditorClipboard } from './clipboard';
+import { linearEngine } from './linear-engine';
 
 export const PLACEHOLDER = '在这里写点什么吧';
 
@@ -13,7 +14,7 @@ const listShortcut = { ...(Keyboard.DEFAULTS.bindings['list autofill'] as object
 export function createEngine(container: HTMLElement): Quill {
   registerFormats();
   Quill.register('modules/clipboard', EditorClipboard, true);
-  return new Quill(container, {
+  const quill = new Quill(container, {
     placeholder: PLACEHOLDER,
     formats: FORMAT_NAMES,
     // Pictures reach stored content only through the host's upload ("IMAGE", then replaceImg): the
@@ -23,4 +24,6 @@ export function createEngine(container: HTMLElement): Quill {
       keyboard: { bindings: { 'list autofill': listShortcut } },
     },
   });
+  linearEngine(quill);
+  return quill;
 }

@@ -1,6 +1,8 @@
 // `insertMedias`: pictures, videos, emoticons, text, links and mentions at the caret.
 import type Quill from 'quill/core';
 import type { Range } from 'quill/core';
+import { isPlayerAddress, isStoredAddress } from '../shared/address';
+import { asList, asText } from '../shared/protocol/read';
 import { mentionHref } from './mentions';
 import type { MediaParams } from '../shared/protocol/host-calls';
 
@@ -20,38 +22,46 @@ function insertPicture(quill: Quill, at: Range, address: string): void {
 const withScheme = (address: string): string => (address.startsWith('//') ? `https:${address}` : address);
 
 export function insertMedias(quill: Quill, getRange: () => Range, params: MediaParams): void {
-  const { type, txt = '', picurl = '' } = params ?? {};
-  const url = params?.url ?? '';
+  const type = params?.type;
+  const txt = asText(params?.txt);
+  const picurl = asText(params?.picurl);
+  const url = asText(params?.url);
   const at = getRange();
   switch (type) {
-    case 'IMAGE':
-      for (const address of Array.isArray(url) ? url : [url]) insertPicture(quill, getRange(), String(address));
+    case 'IMAGE': {
+      const addresses = Array.isArray(params.url) ? asList(params.url).map((address) => asText(address)) : [url];
+      for (const address of addresses) if (address) insertPicture(quill, getRange(), address);
       break;
+    }
     case 'VIDEO': {
+      // Only the video player is framed: any other address inserts nothing.
+      const src = withScheme(url);
+      if (!isPlayerAddress(src)) break;
       // A video is a line of its own: inside a line the engine adds the line break before it too.
       const length = quill.getLength();
-      quill.insertEmbed(at.index, 'video', { src: withScheme(String(url)), picurl }, 'user');
+      quill.insertEmbed(at.index, 'video', { src, picurl }, 'user');
       quill.setSelection(at.index + quill.getLength() - length, 'user');
       break;
     }
     case 'EMOT':
-      quill.insertEmbed(at.index, 'emoticons', String(url), 'user');
+      quill.insertEmbed(at.index, 'emoticons', url, 'user');
       quill.setSelection(at.index + 1, 'user');
       break;
     case 'EMOTXT':
-      quill.insertText(at.index, String(txt), PLAIN);
+      quill.insertText(at.index, txt, PLAIN);
       break;
     case 'LINK': {
       const here = getRange();
-      const text = String(txt || url);
-      quill.insertText(here.index, text, { link: String(url) }, 'user');
+      const text = txt || url;
+      // An address readers would strip makes no link: the text alone goes in.
+      quill.insertText(here.index, text, isStoredAddress(url) && url ? { link: url } : PLAIN, 'user');
       quill.setSelection(here.index + text.length, 'user');
       break;
     }
     case 'AT': {
       const here = getRange();
-      quill.insertText(here.index, `@${txt}`, { link: mentionHref(String(params.id ?? '')) }, 'user');
-      quill.setSelection(here.index + String(txt).length + 1, 'user');
+      quill.insertText(here.index, `@${txt}`, { link: mentionHref(asText(params.id)) }, 'user');
+      quill.setSelection(here.index + txt.length + 1, 'user');
       break;
     }
   }

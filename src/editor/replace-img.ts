@@ -1,5 +1,6 @@
 // `replaceImg`: completes an upload placeholder with its uploaded address, or removes it.
 import Quill, { Delta } from 'quill/core';
+import { asText } from '../shared/protocol/read';
 import { ContentPicture, type PictureValue } from './formats/image';
 
 import type { ReplaceParams } from '../shared/protocol/host-calls';
@@ -25,8 +26,9 @@ function comparable(address: string): string {
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 export function replacePicture(quill: Quill, params: ReplaceParams): void {
-  const { holdurl = '', url = '', isDegree, width, height } = params ?? {};
-  const wanted = comparable(String(holdurl));
+  const { holdurl, isDegree, width, height } = params ?? {};
+  const url = asText(params?.url);
+  const wanted = comparable(asText(holdurl));
   const matches = Array.from(quill.root.querySelectorAll('img')).filter(
     (img) => comparable(img.getAttribute('src') ?? '') === wanted,
   );
@@ -39,11 +41,11 @@ export function replacePicture(quill: Quill, params: ReplaceParams): void {
       quill.deleteText(index, 1);
       continue;
     }
-    const picture: PictureValue = { ...ContentPicture.value(img), 'data-picurl': String(url) };
-    if (isDegree) picture.src = String(url);
+    const picture: PictureValue = { ...ContentPicture.value(img), 'data-picurl': url };
+    if (isDegree) picture.src = url;
     if (given(width) && given(height)) {
-      picture['original-width'] = String(width);
-      picture['original-height'] = String(height);
+      picture['original-width'] = asText(width);
+      picture['original-height'] = asText(height);
     }
     const attributes = quill.getContents(index, 1).ops[0]?.attributes;
     quill.updateContents(new Delta().retain(index).delete(1).insert({ image: picture }, attributes));

@@ -20,6 +20,8 @@ describe('reply-mode paste', () => {
     ['0', false],
     [0, false],
     [undefined, false],
+    [{ toString: 'x' }, false],
+    [[1], false],
   ])('filter %j is reply mode: %s', (value, reply) => {
     expect(isReplyMode(value)).toBe(reply);
   });

@@ -1,8 +1,9 @@
 // Reply mode pastes plain text: text insertions without formats, emoticons with an `alt` as that
 // text, every other embed dropped.
 import type { Op } from 'quill/core';
+import { isNumber } from '../shared/protocol/read';
 
-export const isReplyMode = (filter: unknown): boolean => filter == 1; // "1" and 1 both mean reply mode
+export const isReplyMode = (filter: unknown): boolean => isNumber(filter, 1); // "1" and 1 both mean reply mode
 
 export function plainPaste(ops: Op[]): Op[] {
   const out: Op[] = [];

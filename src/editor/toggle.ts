@@ -1,5 +1,6 @@
 // `toggleSelectionBlockType`: format switches at the selection, and the separator.
 import type Quill from 'quill/core';
+import { ownEntry } from '../shared/protocol/read';
 
 const SWITCHES = ['hidden', 'blockquote', 'list', 'bold', 'italic', 'strike'];
 const ALIGNMENTS = ['right', 'center', 'justify'];
@@ -15,15 +16,16 @@ function insertSeparator(quill: Quill): void {
 }
 
 export function toggleBlockType(quill: Quill, type: unknown): void {
-  const name = String(type);
+  if (typeof type !== 'string') return;
+  const name = type;
+  const level = ownEntry(HEADERS, name);
   if (SWITCHES.includes(name)) {
     const on = !!quill.getFormat()[name];
     // A list toggled on is a bulleted one; any list (numbered ones from loaded content too) toggles off.
     quill.format(name, on ? false : name === 'list' ? 'bullet' : true);
   } else if (name === 'left') quill.format('align', false);
   else if (ALIGNMENTS.includes(name)) quill.format('align', name);
-  else if (name in HEADERS) {
-    const level = HEADERS[name];
+  else if (level !== undefined) {
     quill.format('header', quill.getFormat().header === level ? false : level);
   } else if (name === 'hr') insertSeparator(quill);
 }

@@ -16,8 +16,10 @@ import { resolvePostUserAgent } from './user-agent';
 import { alertModel } from './moderation/notice';
 import { imgError, imgLoad, imgReload } from './render/image-hooks';
 import { hideToolbar } from './views/comments/toolbar-handler';
+import { keepHostValuesOutOfViews } from './views/host-values';
 import { warmUp } from './warm-up';
 
+keepHostValuesOutOfViews();
 const store = createPostStore();
 // Every page-global of the page, installed before anything is drawn. Installed later, by design:
 // the callbacks "fn_<n>" and their counter `bridge_callback_index` (with the first callback id),

@@ -1,6 +1,7 @@
 // The bridge to the native host: two channels, callback ids, bridge requests, dialogs and links.
 import { expose, pageGlobals, readGlobal } from './globals';
 import { platformName } from './env';
+import { admitHostData } from './protocol/read';
 import type { EditorMessage } from './protocol/editor-messages';
 import type {
   AlertConfirmMessage,
@@ -68,7 +69,14 @@ export function installCallback<T>(id: string, read: (answer: unknown) => T, set
   });
 }
 
-const decodeOnce = (answer: unknown): unknown => (typeof answer === 'string' ? JSON.parse(answer) : answer);
+/** JSON text decoded, checked for depth like every host argument. */
+const parseShallow = (text: string): unknown => {
+  const value: unknown = JSON.parse(text);
+  admitHostData(value);
+  return value;
+};
+
+const decodeOnce = (answer: unknown): unknown => (typeof answer === 'string' ? parseShallow(answer) : answer);
 
 const hasErrors = (answer: unknown): boolean =>
   !!answer && typeof answer === 'object' && !!(answer as { errors?: unknown }).errors;
@@ -213,7 +221,7 @@ export const closeView = (closeType = 1): void => sendMessageToApp({ type: 'clos
 /** Host data may be JSON text, at times encoded more than once: up to three decodings. */
 export function decodeHostData(value: unknown): unknown {
   let out = value;
-  for (let i = 0; i < 3 && typeof out === 'string'; i++) out = JSON.parse(out);
+  for (let i = 0; i < 3 && typeof out === 'string'; i++) out = parseShallow(out);
   return out;
 }
 

@@ -2,6 +2,7 @@
 // it passes this allowlist of the stored vocabulary. DOMPurify parses into an inert document, so
 // nothing in the content is fetched or run while it is cleaned.
 import createPurifier, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify';
+import { isStoredAddress, STORED_ADDRESS } from './address';
 
 const BLOCKS = ['p', 'h1', 'h2', 'blockquote', 'ul', 'ol', 'li', 'section'];
 // Bold, italic and strike-through are the writing engine's choice: accept the usual spellings.
@@ -25,13 +26,6 @@ const TAG_CLASSES: Record<string, readonly string[]> = {
 for (const tag of BLOCKS) TAG_CLASSES[tag] = ALIGNMENT;
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'data-picurl', 'at']);
-// White space and controls that browsers skip inside a scheme ("java\tscript:").
-// eslint-disable-next-line no-control-regex
-const ADDRESS_NOISE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
-// http and https, or no scheme at all: relative, protocol-relative and "@" + id addresses.
-const STORED_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-
-export const isStoredAddress = (value: string): boolean => STORED_ADDRESS.test(value.replace(ADDRESS_NOISE, ''));
 
 const COLOUR_PROPERTIES = new Set(['color', 'background-color']);
 // A hex colour, a named colour, or an rgb/hsl function of plain numbers.
@@ -88,8 +82,9 @@ type Purifier = ReturnType<typeof createPurifier>;
 const purifiers = new Map<Config, Purifier>();
 
 // DOMPurify hands its input back untouched where it is not supported, and some test DOMs mislead
-// it into keeping scripts: such a purifier is refused rather than trusted.
-const PROBE = ['<p>a</p><img src="x" onerror="y()"><script>z()</script>', '<p>a</p><img src="x">'];
+// it into keeping scripts: such a purifier is refused rather than trusted. (No handler in the probe:
+// Chromium reports a policy violation for one even in an inert document.)
+const PROBE = ['<p>a</p><img src="x" srcset="y"><script>z()</script>', '<p>a</p><img src="x">'];
 
 // Instances of our own, so the hook never reaches another user of the library; one per config, set
 // once, since a config passed with every call is read again on every call.

@@ -1,6 +1,7 @@
 // Tree steps of the export, on the inert parse of the markup the text steps left.
 import { tokenForAddress } from '../../shared/emoticons';
 import { restoreEditorAddresses, type PlatformFacts } from '../../shared/images';
+import { takeChildren } from '../../shared/fragment';
 import type { TreeStep } from '../inert';
 import { isDroppedBackground, isDroppedTextColour } from './colours';
 
@@ -60,8 +61,7 @@ export const dropPlainBackgrounds: Step = (root) => dropStyle(root, 'background-
 
 /** A `span` whose colours were all dropped carries nothing; the engine would not keep it either. */
 export const unwrapBareSpans: Step = (root) => {
-  for (const span of all(root, 'span'))
-    if (span.attributes.length === 0) span.replaceWith(...Array.from(span.childNodes));
+  for (const span of all(root, 'span')) if (span.attributes.length === 0) span.replaceWith(takeChildren(span));
 };
 
 export const framesToVideos: Step = (root) => {
@@ -78,8 +78,7 @@ export const restoreIphoneAddresses: Step = (root, ctx) => restoreEditorAddresse
 
 export const unwrapLinkedPictures: Step = (root) => {
   for (const link of all(root, 'a')) {
-    if (Array.from(link.children).some((child) => child.tagName === 'IMG'))
-      link.replaceWith(...Array.from(link.childNodes));
+    if (Array.from(link.children).some((child) => child.tagName === 'IMG')) link.replaceWith(takeChildren(link));
   }
 };
 

@@ -1,6 +1,7 @@
 // An emoticon picture; the export turns it into its token. Pasted ones keep their `alt` text, and
 // on an iPhone a loaded one keeps the address it had before the editing scheme (`webp-src`).
 import { Parchment } from 'quill/core';
+import { isPictureAddress } from '../../shared/address';
 import { pictureNode } from './picture-node';
 
 const KEPT_ATTRIBUTES = ['alt', 'webp-src'];
@@ -10,8 +11,8 @@ export class EmoticonPicture extends Parchment.EmbedBlot {
   static tagName = 'IMG';
   static className = 'emoticons';
 
-  static create(src: string): HTMLElement {
-    return pictureNode(String(src ?? ''), 'emoticons');
+  static create(src: unknown): HTMLElement {
+    return pictureNode(isPictureAddress(src) ? src : '', 'emoticons');
   }
 
   static value(node: HTMLElement): string {

@@ -1,14 +1,11 @@
 // A video frame: the player page in an `iframe`, its cover address kept beside it.
 import { BlockEmbed } from 'quill/blots/block';
-import { addressScheme } from './link';
+import { isPlayerAddress, isStoredAddress } from '../../shared/address';
 
 export interface VideoValue {
   src: string;
   picurl?: string;
 }
-
-/** Only web addresses (absolute, protocol-relative or relative) may load in a frame of the page. */
-const isWebAddress = (address: string): boolean => ['', 'http', 'https'].includes(addressScheme(address));
 
 export class VideoFrame extends BlockEmbed {
   static blotName = 'video';
@@ -17,9 +14,9 @@ export class VideoFrame extends BlockEmbed {
 
   static create(value: VideoValue): HTMLElement {
     const node = super.create(value) as HTMLElement;
-    const src = String(value?.src ?? '');
-    node.setAttribute('src', isWebAddress(src) ? src : 'about:blank');
-    node.setAttribute('data-picurl', String(value?.picurl ?? ''));
+    // Only the video player loads in a frame; every entry refuses other addresses before this.
+    if (isPlayerAddress(value?.src)) node.setAttribute('src', value.src);
+    node.setAttribute('data-picurl', isStoredAddress(value?.picurl) ? value.picurl : '');
     node.setAttribute('frameborder', '0');
     return node;
   }

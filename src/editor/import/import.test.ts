@@ -13,8 +13,13 @@ describe('import content', () => {
   it.each([
     [
       'a stored video with a protocol-relative address becomes an https frame',
-      '<code-video src="//player.example/player.html?cid=1" data-picurl="c.png"></code-video>',
-      '<iframe class="ql-video" src="https://player.example/player.html?cid=1" data-picurl="c.png" frameborder="0"></iframe>',
+      '<code-video src="//player.ombrix.example/player.html?cid=1" data-picurl="c.png"></code-video>',
+      '<iframe class="ql-video" src="https://player.ombrix.example/player.html?cid=1" data-picurl="c.png" frameborder="0"></iframe>',
+    ],
+    [
+      'a stored video of another address is dropped, its text kept',
+      '<code-video src="https://evil.example/x.html">seen</code-video><code-video src="/post/index.html"></code-video>',
+      'seen',
     ],
     [
       'a stored video without address is dropped, what it held stays',

@@ -1,5 +1,7 @@
 // Tree steps of the import, on the inert parse of sanitized stored content.
+import { isPlayerAddress } from '../../shared/address';
 import { importEditorAddresses, type PlatformFacts } from '../../shared/images';
+import { takeChildren } from '../../shared/fragment';
 import type { TreeStep } from '../inert';
 import { mentionHref } from '../mentions';
 
@@ -17,19 +19,22 @@ export const iphonePictureAddresses: Step = (root, ctx) => importEditorAddresses
 
 const completeScheme = (address: string): string => (address.startsWith('//') ? `https:${address}` : address);
 
-/** Each stored video becomes the editor's frame; one without an address is dropped. Anything it wrongly holds stays. */
+/**
+ * Each stored video of the player becomes the editor's frame; any other one is dropped (no page of
+ * another address loads in the editor). Anything it wrongly holds stays.
+ */
 export const videosToFrames: Step = (root) => {
   for (const video of all(root, 'code-video')) {
-    const src = video.getAttribute('src');
-    if (src) {
+    const src = completeScheme(video.getAttribute('src')?.trim() ?? '');
+    if (isPlayerAddress(src)) {
       const frame = video.ownerDocument.createElement('iframe');
       frame.setAttribute('class', 'ql-video');
-      frame.setAttribute('src', completeScheme(src));
+      frame.setAttribute('src', src);
       frame.setAttribute('data-picurl', video.getAttribute('data-picurl') ?? '');
       frame.setAttribute('frameborder', '0');
       video.before(frame);
     }
-    video.replaceWith(...Array.from(video.childNodes));
+    video.replaceWith(takeChildren(video));
   }
 };
 
@@ -64,12 +69,13 @@ export const newlinesToBreaks: Step = (root) => {
   for (const text of texts) {
     const doc = text.ownerDocument;
     const parts = text.data.split(/\r?\n/);
-    const nodes: Node[] = [];
+    // One fragment, not a spread of nodes: text of many thousand lines would overflow the call.
+    const lines = doc.createDocumentFragment();
     parts.forEach((part, i) => {
-      if (i > 0) nodes.push(doc.createElement('br'));
-      if (part) nodes.push(doc.createTextNode(part));
+      if (i > 0) lines.append(doc.createElement('br'));
+      if (part) lines.append(doc.createTextNode(part));
     });
-    text.replaceWith(...nodes);
+    text.replaceWith(lines);
   }
 };
 

@@ -1,5 +1,7 @@
 // The page-global hooks every content picture calls from its own onload/onerror/onclick markup.
 import { ERROR_PICTURE, isPagePicture } from './media';
+// The handler texts are fixed: the page's Content-Security-Policy allows exactly these by hash.
+import HANDLERS from './picture-handlers.json';
 
 const pictureOf = (event: Event): HTMLImageElement => event.target as HTMLImageElement;
 
@@ -20,7 +22,7 @@ export function imgError(event: Event): void {
   img.setAttribute('src', ERROR_PICTURE);
   img.className = 'initial error';
   img.setAttribute('errorsrc', failed);
-  img.setAttribute('onclick', 'window.imgReload(event)');
+  img.setAttribute('onclick', HANDLERS.onclick);
 }
 
 const watched = new WeakSet<HTMLImageElement>();
@@ -43,6 +45,6 @@ export function imgReload(event: Event): void {
   setTimeout(() => {
     const address = img.getAttribute('data-src') || img.getAttribute('errorsrc') || '';
     img.setAttribute('src', `${address}?catch=${Date.now()}`);
-    img.setAttribute('onerror', 'window.imgError(event)');
+    img.setAttribute('onerror', HANDLERS.onerror);
   }, 100);
 }

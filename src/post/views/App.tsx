@@ -9,6 +9,7 @@ import { StoreContext, TreeContext } from './context';
 import { ArticlePage } from './ArticlePage';
 import { RepliesPage } from './RepliesPage';
 import { DialogHost } from '../moderation/dialogs/DialogHost';
+import { Contained } from './Contained';
 
 // Layout effects run right after the first render, with no wait for a frame, so a commit made in the
 // meantime is never missed.
@@ -42,8 +43,12 @@ export function App({ store, userAgent }: { store: PostStore; userAgent: Promise
   return (
     <StoreContext.Provider value={store}>
       <TreeContext.Provider value={tree}>
-        <RoutedView router={tree.common.router} />
-        <DialogHost />
+        <Contained part="page" watch={tree}>
+          <RoutedView router={tree.common.router} />
+        </Contained>
+        <Contained part="dialogs" watch={tree}>
+          <DialogHost />
+        </Contained>
       </TreeContext.Provider>
     </StoreContext.Provider>
   );

@@ -10,6 +10,7 @@ import { BottomBar } from './BottomBar';
 import { CommentArea } from './comments/FloorList';
 import { EndArea } from './comments/StatusLines';
 import { onNearBottom } from './comments/near-bottom';
+import { Contained } from './Contained';
 
 export function ArticlePage() {
   const tree = useTree();
@@ -23,9 +24,17 @@ export function ArticlePage() {
   const pagination = comment.pagination;
   return (
     <div class="article-page" onTouchStart={countTouches}>
-      <ArticleView post={post} common={common} />
-      <CommentArea />
-      {!isValue(common.userInfo?.isHiddenBottomBanner, 1) && <BottomBar post={post} />}
+      <Contained part="article" watch={tree}>
+        <ArticleView post={post} common={common} />
+      </Contained>
+      <Contained part="comment area" watch={tree}>
+        <CommentArea />
+      </Contained>
+      {!isValue(common.userInfo?.isHiddenBottomBanner, 1) && (
+        <Contained part="bottom bar" watch={tree}>
+          <BottomBar post={post} />
+        </Contained>
+      )}
       <EndArea atEnd={!!pagination?.current_page_num && isLastPageLoaded(pagination)} />
     </div>
   );

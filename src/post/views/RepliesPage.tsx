@@ -2,12 +2,13 @@
 import type { FloorRecord } from '../../shared/protocol/records';
 import { useLayoutEffect } from 'preact/hooks';
 import { sendMessageToApp } from '../../shared/bridge';
-import { asList } from '../../shared/protocol/read';
+import { asRecords, asText } from '../../shared/protocol/read';
 import { loadReplyPage } from '../store/ops/reply-paging';
 import { useTree } from './context';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
+import { Contained } from './Contained';
 import { EndArea, LoadingLine } from './comments/StatusLines';
 import { flashReply } from './comments/flash';
 import { onNearBottom } from './comments/near-bottom';
@@ -16,7 +17,7 @@ import { useMarkReader } from '../moderation/marks/reader';
 const loadLaterReplies = () => loadReplyPage('later');
 
 function ReplyBar({ floor }: { floor: FloorRecord }) {
-  const reply = () => sendMessageToApp({ type: 'reply', id: String(floor.id), nickname: floor.user?.nickname });
+  const reply = () => sendMessageToApp({ type: 'reply', id: asText(floor.id), nickname: floor.user?.nickname });
   return (
     <div class="reply-bottom-bar">
       <div class="say-box" onClick={reply}>
@@ -30,24 +31,26 @@ export function RepliesPage() {
   const tree = useTree();
   const { comment, common } = tree;
   const marks = useMarkReader(tree);
-  const floor = asList(comment.data)[0];
+  const floor = asRecords<FloorRecord>(comment.data)[0];
   const targetReply = floor?.reply_id;
   useLayoutEffect(() => {
     if (targetReply !== undefined && targetReply !== null) flashReply(targetReply);
     onNearBottom(loadLaterReplies);
   }, []); // first draw only
-  if (!floor && asList(comment.hot_data).length === 0) return null;
+  if (!floor && asRecords(comment.hot_data).length === 0) return null;
   return (
     <>
       <div class="replies-page" onTouchStart={countTouches}>
         {floor && (
-          <CommentItem
-            item={floor}
-            page={ALL_REPLIES}
-            picquality={common.userInfo?.picquality}
-            preReplyLoading={comment.preReplyLoading}
-            marks={marks}
-          />
+          <Contained part="comment detail" watch={floor}>
+            <CommentItem
+              item={floor}
+              page={ALL_REPLIES}
+              picquality={common.userInfo?.picquality}
+              preReplyLoading={comment.preReplyLoading}
+              marks={marks}
+            />
+          </Contained>
         )}
       </div>
       {comment.nexReplyLoading === 1 && <LoadingLine />}

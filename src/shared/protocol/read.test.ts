@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  admitHostData,
   asCount,
   asNumber,
   asRecords,
@@ -90,5 +91,40 @@ describe('readers of host data', () => {
     [undefined, false],
   ])('isLastPageLoaded(%j) is %j', (pagination, expected) => {
     expect(isLastPageLoaded(pagination)).toBe(expected);
+  });
+});
+
+describe('admitting host data', () => {
+  const nested = (depth: number, wrap: (inner: unknown) => unknown) => {
+    let value: unknown = 'bottom';
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    return value;
+  };
+
+  it.each([
+    ['records', (inner: unknown) => ({ data: inner })],
+    ['lists', (inner: unknown) => [inner]],
+  ])('raises for %s nested 2,000 levels, admits 60', (_kind, wrap) => {
+    expect(() => admitHostData(nested(2000, wrap))).toThrow(RangeError);
+    expect(() => admitHostData(nested(60, wrap))).not.toThrow();
+  });
+
+  it('walks a cycle once, and raises for a long chain', () => {
+    const loop: Record<string, unknown> = { id: 1 };
+    loop.self = { loop };
+    expect(() => admitHostData(loop)).not.toThrow(); // each object once: bounded
+    const chain: Record<string, unknown>[] = [{}];
+    for (let i = 1; i < 100; i++) chain.push({ next: chain[i - 1] });
+    expect(() => admitHostData(chain[99])).toThrow(RangeError);
+  });
+
+  it('removes entries that shadow the built-in conversions, at any depth', () => {
+    const record = JSON.parse(
+      '{"id":{"toString":"x","valueOf":"y"},"user":{"__proto__":{"admin":1},"constructor":"z","nickname":"n"}}',
+    );
+    const bare = Object.assign(Object.create(null), { id: 5 });
+    admitHostData([record, bare]);
+    expect(record).toEqual({ id: {}, user: { nickname: 'n' } });
+    expect([String(record.id), Number(bare.id), `${bare}`]).toEqual(['[object Object]', 5, '[object Object]']);
   });
 });

@@ -58,3 +58,44 @@ export const isLastPageLoaded = (
 export function ownEntry<V>(table: Readonly<Record<string, V>>, name: unknown): V | undefined {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
+
+/** How deep host data may nest: far beyond any record the host sends, far below any stack limit. */
+export const HOST_DEPTH_LIMIT = 64;
+
+// Own entries of these names would shadow what the language calls implicitly (conversions, JSON
+// copies, the prototype chain); no record of the host has a field of such a name.
+const SHADOWING = new Set([
+  '__proto__',
+  'constructor',
+  'toString',
+  'toLocaleString',
+  'valueOf',
+  'toJSON',
+  'hasOwnProperty',
+  'isPrototypeOf',
+  'propertyIsEnumerable',
+]);
+
+/**
+ * Admits a value from the host before anything reads it: raises for data nested deeper than
+ * `limit`, so no recursive pass (copying, structural sharing, drawing) can overflow on it, and
+ * removes own entries that shadow the built-in conversions (a record without a prototype gets the
+ * plain one). The walk keeps its own stack and
+ * visits each object once.
+ */
+export function admitHostData(value: unknown, limit = HOST_DEPTH_LIMIT): void {
+  const seen = new Set<object>();
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length) {
+    const [current, depth] = pending.pop()!;
+    if (current === null || typeof current !== 'object' || seen.has(current)) continue;
+    if (depth >= limit) throw new RangeError(`host data nested deeper than ${limit} levels`);
+    seen.add(current);
+    const record = current as Record<string, unknown>;
+    if (Object.getPrototypeOf(record) === null) Object.setPrototypeOf(record, Object.prototype);
+    for (const key of Object.keys(record)) {
+      if (SHADOWING.has(key)) delete record[key];
+      else pending.push([record[key], depth + 1]);
+    }
+  }
+}

@@ -1,4 +1,5 @@
 // Links become inert `url` elements: the page opens them itself, through the host.
+import { takeChildren } from '../../../shared/fragment';
 import type { TreeStep } from './tree';
 
 export const linksToUrls: TreeStep = (body) => {
@@ -8,7 +9,7 @@ export const linksToUrls: TreeStep = (body) => {
     url.className = 'url';
     const href = link.getAttribute('href');
     if (href !== null) url.setAttribute('href', href);
-    url.append(...Array.from(link.childNodes));
+    url.append(takeChildren(link));
     link.replaceWith(url);
   }
 };

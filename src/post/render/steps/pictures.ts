@@ -1,6 +1,7 @@
 // Tree steps for content pictures: lazy loading, reserved boxes, hooks and address variants.
 import { IMAGE_CDN_HOST } from '../../../shared/settings';
 import { LAZY_PLACEHOLDER } from '../media';
+import HANDLERS from '../picture-handlers.json';
 import { hasClass, picturesOf, type TreeStep } from './tree';
 
 function makeLazy(img: Element): void {
@@ -46,8 +47,8 @@ export const reservePictureBoxes =
 
 export const hookPictures: TreeStep = (body) => {
   for (const img of picturesOf(body)) {
-    img.setAttribute('onerror', 'window.imgError(event)');
-    img.setAttribute('onload', 'window.imgLoad(event)');
+    img.setAttribute('onerror', HANDLERS.onerror);
+    img.setAttribute('onload', HANDLERS.onload);
   }
 };
 

@@ -1,15 +1,9 @@
 // Stored videos become player frames, or the error box when the address is not the player's.
-import { VIDEO_PLAYER_URL } from '../../../shared/settings';
+import { isPlayerAddress } from '../../../shared/address';
 import type { TreeStep } from './tree';
 
 /** Drops every "cid=" + number parameter (and the "&" after it). */
 export const cleanVideoAddress = (src: string): string => src.replace(/cid=[1-9]\d*&?/g, '').trim();
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The address must be the player page itself (any or no http scheme), not merely mention it. */
-export const isPlayerAddress = (address: string, player: string = VIDEO_PLAYER_URL): boolean =>
-  new RegExp(`^(?:https?:)?${escapeRegExp(player)}(?:[?#]|$)`, 'i').test(address);
 
 export const videoFrames: TreeStep = (body) => {
   const doc = body.ownerDocument;

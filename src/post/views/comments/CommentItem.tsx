@@ -1,11 +1,11 @@
 // One floor with the replies its record carries: a preview on the article page, all loaded replies
 // on the comment detail page. Memoized by reference: after a commit only items whose record (or
 // whose few plain props) changed redraw.
-import type { CommentRecord } from '../../../shared/protocol/records';
+import type { CommentRecord, ReplyRecord } from '../../../shared/protocol/records';
 import { memo } from '../memo';
 import { relativeTime } from '../../../shared/env';
 import { readGlobal } from '../../../shared/globals';
-import { asList } from '../../../shared/protocol/read';
+import { asRecords } from '../../../shared/protocol/read';
 import { isReply } from '../../store/lookup';
 import { loadReplyPage } from '../../store/ops/reply-paging';
 import { CommentContent } from '../../render/CommentContent';
@@ -64,7 +64,7 @@ const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookM
 
 function CommentItemView({ item, page, separator, picquality, preReplyLoading, marks }: CommentItemProps) {
   const { highlight, handlers } = useCommentGestures();
-  const replies = asList(item.replies);
+  const replies = asRecords<ReplyRecord>(item.replies);
   const onDetailPage = page === ALL_REPLIES;
   return (
     <div class="ancomment-floor" id="big" data-floor={item.floor} data-comment_id={item.id}>

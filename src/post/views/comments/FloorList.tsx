@@ -1,10 +1,11 @@
 // The comment area under the article: the hot list and the comment list with their title bars,
 // the order select, and the loading line while the page's own next-page request is pending.
 import type { FloorRecord } from '../../../shared/protocol/records';
-import { asList, isLastPageLoaded } from '../../../shared/protocol/read';
+import { asRecords, isLastPageLoaded } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
 import type { OrderEntry, Tree } from '../../store/tree';
 import { usePost } from '../context';
+import { Contained } from '../Contained';
 import { CommentItem } from './CommentItem';
 import { memo } from '../memo';
 import { OrderSelect } from './OrderSelect';
@@ -44,14 +45,15 @@ function ChunkItems({ records, hot, picquality, marks, lastFloor }: ChunkProps) 
   return (
     <>
       {records.map((record) => (
-        <CommentItem
-          key={record.id}
-          item={record}
-          hot={hot}
-          separator={lastFloor !== undefined && record.floor !== lastFloor}
-          picquality={picquality}
-          marks={marks}
-        />
+        <Contained key={record.id} part="comment item" watch={record}>
+          <CommentItem
+            item={record}
+            hot={hot}
+            separator={lastFloor !== undefined && record.floor !== lastFloor}
+            picquality={picquality}
+            marks={marks}
+          />
+        </Contained>
       ))}
     </>
   );
@@ -121,11 +123,11 @@ export function CommentArea() {
   if (shape === 'nothing') return null;
   if (shape === 'loading') return <LoadingLine />;
   const { post, comment, common } = tree;
-  const hot = asList(comment.hot_data);
-  const floors = asList(comment.data);
+  const hot = asRecords<FloorRecord>(comment.hot_data);
+  const floors = asRecords<FloorRecord>(comment.data);
   const pagination = comment.pagination ?? {};
   const order = common.order ?? {};
-  const options: OrderEntry[] = asList(order.data);
+  const options: OrderEntry[] = asRecords<OrderEntry>(order.data);
   const changeOrder = (key: string) => {
     const option = options.find((entry) => entry?.key === key);
     if (option) store.dispatch($COMMENT_PATCH_ORDER(option));

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { sendMessageToApp } from '../../../shared/bridge';
 import { cssUrl } from '../../../shared/css-url';
 import { pictureVariant, voteSizeSuffix } from '../../../shared/images';
-import { asList } from '../../../shared/protocol/read';
+import { asRecords } from '../../../shared/protocol/read';
 import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './rules';
 import { onScrollSettled } from './scroll-settled';
 import { showFullText } from './VoteParts';
@@ -74,7 +74,7 @@ function VoteCell(props: CellProps) {
 }
 
 export function PictureVote({ vote, chosen, closed, onChoose, picquality }: VoteStyleProps) {
-  const options = asList(vote.options);
+  const options = asRecords<VoteOption>(vote.options);
   const size = voteSizeSuffix(picquality);
   const addresses = useMemo(
     () => options.map((option) => (hasPicture(option) ? pictureVariant(option.image_content, size) : '')),

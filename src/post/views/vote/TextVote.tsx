@@ -1,6 +1,6 @@
 // The text style: one bar per option, its fill as wide as the option's share once results show.
 import type { VoteOption } from '../../../shared/protocol/records';
-import { asList } from '../../../shared/protocol/read';
+import { asRecords } from '../../../shared/protocol/read';
 import { isAttended, isChosen, isVotedFor, percentText, sharePercent } from './rules';
 import { showFullText } from './VoteParts';
 import type { VoteStyleProps } from './VoteView';
@@ -53,7 +53,7 @@ export function TextVote({ vote, chosen, closed, onChoose }: VoteStyleProps) {
   const choosing = !closed;
   return (
     <ul class="vote-lines">
-      {asList(vote.options).map((option, position) => {
+      {asRecords<VoteOption>(vote.options).map((option, position) => {
         const mine = isChosen(chosen, option.option_id);
         const highlighted = (choosing && (mine || chosen.length === 0)) || isVotedFor(option);
         const tap = () => {
