@@ -2,11 +2,8 @@
 import * as shared from './shared';
 import { expose } from '../../../shared/globals';
 import { loadedScript, whenScriptLoaded, type DialogScript } from './table';
-/** The dialogs' script, beside the page's own (resolved while the page's script runs). */
-const scriptAddress = new URL(
-  'post-dialogs.js',
-  document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : location.href,
-).href;
+/** The dialogs' script, beside the page's own, relative to the page (post/index.html). */
+const SCRIPT_ADDRESS = './js/post-dialogs.js';
 
 let requested = false;
 
@@ -16,7 +13,7 @@ export function loadDialogScript(): void {
   requested = true;
   expose('moderationDialogBase', shared);
   const script = document.createElement('script');
-  script.src = scriptAddress;
+  script.src = SCRIPT_ADDRESS;
   script.onerror = () => {
     script.remove();
     requested = false;
