@@ -1,6 +1,6 @@
 // Moderation dialogs on a long page: opening one commits a copy of the whole tree and draws it;
 // the forum search redraws its list on every keystroke. Measured in the page, from the host call
-// or the input event to the drawn dialog.
+// or the input event to the drawn dialog, once the dialogs' script has loaded.
 const FLOORS = 1000;
 const FORUMS = 300;
 const ROUNDS = 20;
@@ -41,6 +41,16 @@ export async function run(ctx) {
         return total / rounds;
       };
       const tap = (selector) => document.querySelector(selector).click();
+      // The dialogs' script loads on the first dialog shown: open one untimed and wait for it, so the
+      // rounds time the opening itself.
+      window.openManageMenu();
+      const loadedAt = performance.now();
+      while (!document.querySelector('.mod-post-manage')) {
+        if (performance.now() - loadedAt > 5000) throw new Error("the dialogs' script did not load");
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      window.closeManageMenu();
+      await drawn();
       const openPost = await time(
         () => window.openManageMenu(),
         () => !!document.querySelector('.mod-post-manage'),
