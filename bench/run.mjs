@@ -19,9 +19,12 @@ const browser = await chromium.launch({
 const ctx = {
   baseURL: `http://127.0.0.1:${PORT}`,
   browser,
-  /** A fresh phone-sized page with recording host channels and `window.__toPaint`, opened at a package path. */
-  async open(path, { userAgent, html, setup } = {}) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, userAgent });
+  /**
+   * A fresh phone-sized page with recording host channels and `window.__toPaint`, opened at a package path.
+   * `bypassCSP` lets a case add a script of its own to the page, which the page's policy would refuse.
+   */
+  async open(path, { userAgent, html, setup, bypassCSP = false } = {}) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, userAgent, bypassCSP });
     const page = await context.newPage();
     // A floor page: given markup served at the package path, so its relative addresses resolve alike.
     if (html)

@@ -165,6 +165,8 @@ export async function run(ctx) {
   for (const [name, kind, hostCall, selector] of cases) {
     const page = await ctx.open('post/index.html', {
       userAgent: 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120 Mobile ombrix_app/3.2',
+      // The renderer bundle under test is added as a script of the case's own.
+      bypassCSP: true,
     });
     await page.route(/^https:\/\/(i[012]\.img|player)\.ombrix\.example\//, (route) =>
       route.fulfill({ status: 204, body: '' }),
