@@ -7,33 +7,39 @@ function layerOf(phone, el) {
   return () => el.remove();
 }
 
-/** Resolves true for the confirming button, false for the cancelling one. */
-export function confirmDialog(phone, { title = '', message = '', doneTitle = '', cancelTitle = '' }) {
+/** Shows the layer that `build(answer)` makes; calling `answer(value)` removes it and resolves with the value. */
+function ask(phone, build) {
   return new Promise((resolve) => {
-    const close = (value) => {
-      remove();
-      resolve(value);
-    };
     const remove = layerOf(
       phone,
-      h(
-        'div',
-        { class: 'native-mask' },
-        h(
-          'div',
-          { class: 'native-alert', role: 'alertdialog' },
-          title ? h('h3', {}, title) : null,
-          message ? h('p', {}, message) : null,
-          h(
-            'div',
-            { class: 'native-alert-buttons' },
-            h('button', { class: 'native-cancel', onClick: () => close(false) }, cancelTitle || '取消'),
-            h('button', { class: 'native-done', onClick: () => close(true) }, doneTitle || '确定'),
-          ),
-        ),
-      ),
+      build((value) => {
+        remove();
+        resolve(value);
+      }),
     );
   });
+}
+
+/** Resolves true for the confirming button, false for the cancelling one. */
+export function confirmDialog(phone, { title = '', message = '', doneTitle = '', cancelTitle = '' }) {
+  return ask(phone, (close) =>
+    h(
+      'div',
+      { class: 'native-mask' },
+      h(
+        'div',
+        { class: 'native-alert', role: 'alertdialog' },
+        title ? h('h3', {}, title) : null,
+        message ? h('p', {}, message) : null,
+        h(
+          'div',
+          { class: 'native-alert-buttons' },
+          h('button', { class: 'native-cancel', onClick: () => close(false) }, cancelTitle || '取消'),
+          h('button', { class: 'native-done', onClick: () => close(true) }, doneTitle || '确定'),
+        ),
+      ),
+    ),
+  );
 }
 
 /** A short notice at the bottom of the screen; resolves once it is gone. */
@@ -49,32 +55,25 @@ export function showToast(phone, text, ms = 1800) {
 
 /** An action sheet; resolves with the chosen entry's key, or '' when cancelled. */
 export function actionSheet(phone, title, entries) {
-  return new Promise((resolve) => {
-    const close = (key) => {
-      remove();
-      resolve(key);
-    };
-    const remove = layerOf(
-      phone,
+  return ask(phone, (close) =>
+    h(
+      'div',
+      { class: 'native-mask', onClick: (event) => event.target === event.currentTarget && close('') },
       h(
         'div',
-        { class: 'native-mask', onClick: (event) => event.target === event.currentTarget && close('') },
-        h(
-          'div',
-          { class: 'native-sheet', role: 'menu' },
-          title ? h('div', { class: 'native-sheet-title' }, title) : null,
-          entries.map(({ key, label }) =>
-            h(
-              'button',
-              { class: 'native-sheet-entry', role: 'menuitem', 'data-key': key, onClick: () => close(key) },
-              label,
-            ),
+        { class: 'native-sheet', role: 'menu' },
+        title ? h('div', { class: 'native-sheet-title' }, title) : null,
+        entries.map(({ key, label }) =>
+          h(
+            'button',
+            { class: 'native-sheet-entry', role: 'menuitem', 'data-key': key, onClick: () => close(key) },
+            label,
           ),
-          h('button', { class: 'native-sheet-cancel', onClick: () => close('') }, '取消'),
         ),
+        h('button', { class: 'native-sheet-cancel', onClick: () => close('') }, '取消'),
       ),
-    );
-  });
+    ),
+  );
 }
 
 /** What the app would open for an address or an action it does not show here. */
@@ -140,33 +139,26 @@ export function bottomSheet(phone, { title, actions = [], body, className = '' }
 
 /** A small native form: resolves with the values by field name, or null when cancelled. */
 export function formDialog(phone, title, fields) {
-  return new Promise((resolve) => {
-    const inputs = fields.map(({ name, label, value = '' }) =>
-      h('label', { class: 'native-field' }, h('span', {}, label), h('input', { name, value })),
-    );
-    const close = (ok) => {
-      const values = Object.fromEntries(
-        inputs.map((l) => [l.querySelector('input').name, l.querySelector('input').value]),
-      );
-      remove();
-      resolve(ok ? values : null);
-    };
-    const remove = layerOf(
-      phone,
+  const inputs = fields.map(({ name, label, value = '' }) =>
+    h('label', { class: 'native-field' }, h('span', {}, label), h('input', { name, value })),
+  );
+  const values = () =>
+    Object.fromEntries(inputs.map((l) => [l.querySelector('input').name, l.querySelector('input').value]));
+  return ask(phone, (answer) => {
+    const close = (ok) => answer(ok ? values() : null);
+    return h(
+      'div',
+      { class: 'native-mask' },
       h(
         'div',
-        { class: 'native-mask' },
+        { class: 'native-alert', role: 'dialog' },
+        h('h3', {}, title),
+        h('div', { class: 'native-fields' }, inputs),
         h(
           'div',
-          { class: 'native-alert', role: 'dialog' },
-          h('h3', {}, title),
-          h('div', { class: 'native-fields' }, inputs),
-          h(
-            'div',
-            { class: 'native-alert-buttons' },
-            h('button', { class: 'native-cancel', onClick: () => close(false) }, '取消'),
-            h('button', { class: 'native-done', onClick: () => close(true) }, '插入'),
-          ),
+          { class: 'native-alert-buttons' },
+          h('button', { class: 'native-cancel', onClick: () => close(false) }, '取消'),
+          h('button', { class: 'native-done', onClick: () => close(true) }, '插入'),
         ),
       ),
     );
