@@ -1,10 +1,10 @@
 // Operation log page: the host hands over one answer, whose records replace the table body.
+import { decodeOnce } from '../shared/bridge';
 import { installGlobals } from '../shared/globals';
 import type { LogHostCalls } from '../shared/protocol/host-calls';
 import { isRecord } from '../shared/protocol/read';
 import type { OperationLogRow } from '../shared/protocol/records';
 import { formatLogTime } from './log-time';
-import { admitHostData } from '../shared/protocol/read';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -32,8 +32,7 @@ function row(record: OperationLogRow): HTMLTableRowElement {
 
 /** Replaces the whole body, placeholder row included, in one step; an answer without a data list changes nothing. */
 function manageLogCallback(data: unknown): void {
-  const answer: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  admitHostData(answer);
+  const answer = decodeOnce(data);
   const records = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(records)) return;
   const table = document.getElementById('log') as HTMLTableElement | null;
