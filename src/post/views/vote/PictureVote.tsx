@@ -5,7 +5,7 @@ import { sendMessageToApp } from '../../../shared/bridge';
 import { cssUrl } from '../../../shared/css-url';
 import { pictureVariant, voteSizeSuffix } from '../../../shared/images';
 import { asRecords } from '../../../shared/protocol/read';
-import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './rules';
+import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './vote-state';
 import { onScrollSettled } from './scroll-settled';
 import { showFullText } from './VoteParts';
 import type { VoteStyleProps } from './VoteView';
