@@ -23,7 +23,7 @@ import type { OrderEntry } from './store/tree';
 import type { PostHostCalls } from '../shared/protocol/host-calls';
 import type { CommentRecord, FloorRecord, Id } from '../shared/protocol/records';
 import { scrollElementToTop } from './scroll';
-import { blockVideo, restoreVideo } from './video';
+import { blockVideo, restoreVideo } from '../shared/content/videos';
 import { setTheme } from './theme';
 
 export function jumpFloor(floor?: unknown): void {
