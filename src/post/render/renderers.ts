@@ -15,7 +15,7 @@ export interface RenderContext {
   replaceTokens: (markup: string) => string;
 }
 
-type CommentContext = RenderContext & { time: TimeLine };
+type CommentContext = RenderContext & { timeLine: TimeLine };
 
 const POST_STEPS: readonly TreeStep<RenderContext>[] = [
   lazyWhenSrcFirst,
@@ -48,4 +48,4 @@ export const renderPostContent = (content: unknown, context: RenderContext): str
   render(content, POST_STEPS, context);
 
 export const renderCommentContent = (content: unknown, context: RenderContext, time: TimeLine = {}): string =>
-  render(content, COMMENT_STEPS, { ...context, time });
+  render(content, COMMENT_STEPS, { ...context, timeLine: time });

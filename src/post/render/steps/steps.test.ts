@@ -113,5 +113,5 @@ describe('timeLine', () => {
     ['none after trailing text', { timeshow: '1', time: 't' }, '<p>a</p>tail', '<p>a</p>tail'],
     ['none unless asked', { timeshow: '0', time: 't' }, '<p>a</p>', '<p>a</p>'],
     ['none for an empty body', { timeshow: '1', time: 't' }, '', ''],
-  ])('%s', (_name, line, input, output) => expect(run(timeLine, input, { time: line })).toBe(output));
+  ])('%s', (_name, line, input, output) => expect(run(timeLine, input, { timeLine: line })).toBe(output));
 });

@@ -9,7 +9,7 @@ export interface TimeLine {
   region?: unknown;
 }
 
-export const timeLine: TreeStep<{ time: TimeLine }> = (body, { time: { timeshow, time, region } }) => {
+export const timeLine: TreeStep<{ timeLine: TimeLine }> = (body, { timeLine: { timeshow, time, region } }) => {
   const last = body.lastChild;
   if (String(timeshow) !== '1' || !last || last.nodeName !== 'P') return;
   const doc = body.ownerDocument;
