@@ -1,7 +1,7 @@
 // The comment item: layout, the tap procedure on both platforms, long press and its menu,
 // deletion, likes, the toolbar handler and edited text.
 import type { ReplyMessage, SendAMessage } from '../src/shared/protocol/post-messages';
-import { offShape } from '../src/shared/protocol/records.fixture';
+import { offShape } from '../test-support/records.mjs';
 import type { CommentRecord, PostRecord, ViewerInfo } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClock, type FakeHost, type Platform } from './fake-host';
