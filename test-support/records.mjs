@@ -4,7 +4,7 @@
 // JavaScript with no imports at run time, so Node runs it as it is and a page can be handed it as
 // one bundled script.
 /**
- * @import { CommentRecord, Envelope, FloorRecord, Id, Pagination, UserRecord } from '../src/shared/protocol/records'
+ * @import { CommentRecord, Envelope, FloorRecord, Id, Pagination, PostRecord, UserRecord } from '../src/shared/protocol/records'
  */
 
 /** The server clock of the shown records (seconds). */
@@ -43,6 +43,57 @@ export const reply = (id, primary, extra = {}) => ({ id, to_primary_comment_id: 
  * @returns {UserRecord}
  */
 export const user = (id, extra = {}) => ({ id, nickname: `会员${id}`, avatar: '', signature: '签名', ...extra });
+
+/**
+ * A picture as a data address, `w` × `h` pixels (wide when `w` > `h`), so no request leaves the page.
+ * @param {number} w
+ * @param {number} h
+ */
+export const pictureData = (w, h) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#7ab"/></svg>`)}`;
+
+/**
+ * The author of the shown post.
+ * @param {UserRecord} [extra]
+ * @returns {UserRecord}
+ */
+export const author = (extra = {}) => ({
+  id: 7,
+  nickname: '开荒者',
+  avatar: pictureData(100, 100),
+  level: 5,
+  signature: '一起冒险吧',
+  is_follow: 0,
+  ...extra,
+});
+
+/**
+ * A post as the article page shows one: title, body, author, times, tags and counts.
+ * @param {PostRecord} [extra]
+ * @returns {PostRecord}
+ */
+export const post = (extra = {}) => ({
+  id: 1001,
+  title: '新手开荒指南',
+  content: '<p>欢迎来到社区。</p>',
+  user: author(),
+  create_time: SERVER_TIME - 3 * 86400,
+  last_edited_time: SERVER_TIME - 2 * 3600,
+  server_time: SERVER_TIME,
+  ip_region: '浙江',
+  forward_type: 0,
+  post_tags: [
+    { name: '攻略', topic_id: 11 },
+    { name: '新手', topic_id: 12 },
+  ],
+  is_fire: 0,
+  is_commit_fire: 0,
+  like_count: 12345,
+  is_like: 0,
+  comment_count: 9999,
+  manager_type: 0,
+  ...extra,
+});
 
 /**
  * A floor as the page shows one: floor number `n` (id 1000 + n) by member 100 + n, with a body,
