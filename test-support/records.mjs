@@ -164,7 +164,7 @@ export const envelope = (record) => ({ data: [record] });
  * @param {FloorRecord[]} data
  * @param {Pagination} [pagination]
  * @param {FloorRecord[]} [hot]
- * @returns {Envelope<FloorRecord>}
+ * @returns {{ data: FloorRecord[], hot_data: FloorRecord[], pagination: Pagination }}
  */
 export const floorPage = (
   data,
