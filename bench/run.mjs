@@ -34,7 +34,10 @@ const ctx = {
     // A floor page: given markup served at the package path, so its relative addresses resolve alike.
     if (html)
       await page.route(`${ctx.baseURL}/${path}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    await page.addInitScript({ content: `${records};(${installPageTimer})(${installChannels});` });
+    // An init script does not run at the top level of the page: the bundle's name is set on window.
+    await page.addInitScript({
+      content: `${records};window.benchRecords=benchRecords;(${installPageTimer})(${installChannels});`,
+    });
     await setup?.(page);
     await page.goto(`${ctx.baseURL}/${path}`);
     return page;
