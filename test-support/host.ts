@@ -26,7 +26,10 @@ export interface HostDouble {
 
 const w = window as unknown as Record<string, unknown>;
 
-/** Installs the channels in each of the given forms (both forms: the page offers a message to each). */
+/**
+ * Installs the channels in each given form, the Android form when none is given; with both forms
+ * installed the page offers each message to both, and `received` shows in which order.
+ */
 export function installHostDouble(...platforms: Platform[]): HostDouble {
   const sent: PostMessage[] = [];
   const received: Received[] = [];
