@@ -25,6 +25,7 @@ const SHARED_LODASH = {
  * @property {string} [outDir] folder the bundle is written to; without it nothing is written
  * @property {string} [file] the bundle's file name
  * @property {import('vite').PluginOption[]} [plugins]
+ * @property {import('vite').LogLevel} [logLevel] what the build reports; warnings by default
  */
 
 /**
@@ -32,11 +33,18 @@ const SHARED_LODASH = {
  * @param {IifeBundle} bundle
  * @returns {Promise<string>}
  */
-export async function buildIife({ entry, name = 'ombrix', outDir, file = 'bundle.js', plugins = [] }) {
+export async function buildIife({
+  entry,
+  name = 'ombrix',
+  outDir,
+  file = 'bundle.js',
+  plugins = [],
+  logLevel = 'warn',
+}) {
   const result = await build({
     configFile: false,
     root,
-    logLevel: 'warn',
+    logLevel,
     base: './',
     // Library mode leaves process.env.NODE_ENV in dependencies' code: the settings define it too.
     define: settingsDefine(),
