@@ -7,7 +7,7 @@ import { editCommentLiked } from './ops/likes';
 import { editCommentPush, editInsertComment, editRepliesPatch } from './ops/comments';
 import { editCommentDeleted } from './ops/comment-delete';
 import { editToggleToolbar, editUserInfo } from './ops/common';
-import { editOpenCommentManage, editOpenPostManage } from './ops/moderation-dialogs';
+import { editOpenCommentManage, editOpenPostManage } from './ops/moderation/open-close';
 import { editNextCommentLoaded } from './ops/floor-paging';
 import { floor as floorRecord, reply } from '../../../test-support/records.mjs';
 

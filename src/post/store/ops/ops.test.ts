@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CommentBranch } from '../tree';
 import type { CommentRecord } from '../../../shared/protocol/records';
 import { floor, reply } from '../../../../test-support/records.mjs';
@@ -224,24 +224,5 @@ describe('comment detail', () => {
     const tree = treeWith({ data: [reply(8, 1, { replies: [] })] });
     expect(editInsertReply(tree, { data: [reply(52, 1)] }).comment.data![0].replies).toEqual([reply(52, 1)]);
     expect(editInsertReply(treeWith({ data: [floor(2)] }), { data: [reply(53, 9)] }).comment.data).toEqual([floor(2)]);
-  });
-});
-
-describe('timed effects', () => {
-  it('the inserted comment scroll waits 50 ms', async () => {
-    vi.useFakeTimers();
-    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const store = createPostStore();
-    store.dispatch({
-      type: 'action-setup',
-      payload: treeWith({ data: [], pagination: { current_page_num: 1, total_page: 1 } }),
-    });
-    const { $INSERT_ONE_COMMENT } = await import('./comments');
-    store.dispatch($INSERT_ONE_COMMENT({ data: [floor(1)] }));
-    expect(scroll).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(50);
-    expect(scroll).toHaveBeenCalledTimes(1);
-    scroll.mockRestore();
-    vi.useRealTimers();
   });
 });

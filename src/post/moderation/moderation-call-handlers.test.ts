@@ -5,7 +5,7 @@ import { createPostStore, reducer, type PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
 import { loadedTree } from '../../../test-support/post-tree';
 import { installGlobals } from '../../shared/globals';
-import { moderationHostCalls } from './host-calls';
+import { moderationHostCalls } from './moderation-call-handlers';
 
 let store: PostStore;
 const call = (name: string, ...args: unknown[]) =>
