@@ -1,11 +1,8 @@
 // Helpers for the content tests: a post page fed by the fake host, with pictures served locally.
 import type { Page, Route } from '@playwright/test';
 import { openWithHost, type FakeHost } from './fake-host';
-
-const PNG_1X1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { envelope, floor, floorPage } from '../test-support/records.mjs';
+import { PIXEL } from '../test-support/pictures.mjs';
 
 /**
  * Serves every picture of the image CDN as a small PNG; addresses matching `failing` answer 404.
@@ -18,7 +15,7 @@ export async function servePictures(page: Page, failing: { test(url: string): bo
     requested.push(url);
     return failing.test(url)
       ? route.fulfill({ status: 404, body: '' })
-      : route.fulfill({ status: 200, contentType: 'image/png', body: PNG_1X1 });
+      : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
   });
   await page.route(/^https?:\/\/player\.ombrix\.example\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title>' }),
@@ -26,15 +23,14 @@ export async function servePictures(page: Page, failing: { test(url: string): bo
   return requested;
 }
 
-export const postEnvelope = (content: string, extra: Record<string, unknown> = {}) => ({
-  data: [{ id: 1, title: '帖子', content, user: { id: 2, nickname: '作者' }, ...extra }],
-});
+export const postEnvelope = (content: string, extra: Record<string, unknown> = {}) =>
+  envelope({ id: 1, title: '帖子', content, user: { id: 2, nickname: '作者' }, ...extra });
 
-export const commentEnvelope = (contents: string[]) => ({
-  data: contents.map((content, i) => ({ id: 100 + i, floor: i + 1, content, user: { id: 3, nickname: '层主' } })),
-  pagination: { current_page_num: 1, total_page: 1 },
-  hot_data: [],
-});
+export const commentEnvelope = (contents: string[]) =>
+  floorPage(
+    contents.map((content, i) => floor(100 + i, { floor: i + 1, content, user: { id: 3, nickname: '层主' } })),
+    { current_page_num: 1, total_page: 1 },
+  );
 
 /** The post page on the Android form of the host (set the Android user agent with test.use). */
 export async function openPost(page: Page, url = '/post/index.html'): Promise<FakeHost> {

@@ -5,45 +5,41 @@
 // carries no counters of its own.
 import { readFile } from 'node:fs/promises';
 import { median } from '../stats.mjs';
+import { serveCdnPictures } from '../../test-support/pictures.mjs';
 
 const PAGES = 40;
 const PAGE_SIZE = 25;
 const RUNS = 7;
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Installs the page helpers: floor pages and a timer from a host call to the frame after it. */
 function installHelpers({ pageSize }) {
   const content = (n) =>
     `<p>第${n}楼：${'这是一条评论的正文。'.repeat(4)}</p><p><img src="https://i0.img.ombrix.example/mqo/ombrix/p${n}.jpg" original-width="640" original-height="480"></p>`;
-  const user = (id) => ({ id, nickname: `会员${id}`, avatar: '', level: (id % 24) + 1, signature: '签名' });
-  const reply = (floor, k) => ({
-    id: floor * 10 + k,
-    to_primary_comment_id: 100000 + floor,
-    to_comment_id: 100000 + floor,
-    user: user(5000 + k),
-    content: `<p>回复${k}</p>`,
-    create_time: 1766399000,
-    server_time: 1766400000,
-    like_count: k,
-    is_like: 0,
-  });
-  const floor = (n) => ({
-    id: 100000 + n,
-    floor: n,
-    to_primary_comment_id: 0,
-    user: user(n),
-    content: content(n),
-    create_time: 1766390000,
-    server_time: 1766400000,
-    ip_region: '上海',
-    like_count: n % 7,
-    is_like: 0,
-    replies: [reply(n, 1), reply(n, 2), reply(n, 3)],
-    replies_count: 5,
-  });
+  const records = window.benchRecords;
+  const user = (id) => records.user(id, { level: (id % 24) + 1 });
+  const reply = (floor, k) =>
+    records.reply(floor * 10 + k, 100000 + floor, {
+      to_comment_id: 100000 + floor,
+      user: user(5000 + k),
+      content: `<p>回复${k}</p>`,
+      create_time: 1766399000,
+      server_time: 1766400000,
+      like_count: k,
+      is_like: 0,
+    });
+  const floor = (n) =>
+    records.floor(100000 + n, {
+      floor: n,
+      user: user(n),
+      content: content(n),
+      create_time: 1766390000,
+      server_time: 1766400000,
+      ip_region: '上海',
+      like_count: n % 7,
+      is_like: 0,
+      replies: [reply(n, 1), reply(n, 2), reply(n, 3)],
+      replies_count: 5,
+    });
   window.__bench = {
     page: (index, total) => ({
       data: Array.from({ length: pageSize }, (_, i) => floor(index * pageSize + i + 1)),
@@ -60,9 +56,6 @@ function installHelpers({ pageSize }) {
   };
 }
 
-const servePictures = (page) =>
-  page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
-
 /** The page as it stands, as static markup: the same elements and enabled sheets, no scripts. */
 const staticMarkup = (page) =>
   page.evaluate(() => {
@@ -77,13 +70,13 @@ const staticMarkup = (page) =>
   });
 
 async function openFloor(ctx, html) {
-  const page = await ctx.open('post/floor.html', { html, setup: servePictures });
+  const page = await ctx.open('post/floor.html', { html, setup: serveCdnPictures });
   await page.waitForFunction(() => document.readyState === 'complete');
   return page;
 }
 
 async function loadFloors(ctx, pages) {
-  const page = await ctx.open('post/index.html', { setup: servePictures });
+  const page = await ctx.open('post/index.html', { setup: serveCdnPictures });
   await page.evaluate(installHelpers, { pageSize: PAGE_SIZE });
   await page.evaluate(
     ({ pages, total }) => {

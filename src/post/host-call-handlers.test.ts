@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { floor } from '../shared/protocol/records.fixture';
+import { floor } from '../../test-support/records.mjs';
 import { initialTree } from './store/tree';
 import { createPostStore } from './store/store';
 import { postHostCalls } from './host-call-handlers';

@@ -24,21 +24,8 @@ import type { PostHostCalls } from '../shared/protocol/host-calls';
 import type { CommentRecord, FloorRecord, Id } from '../shared/protocol/records';
 import { jumpCommentTop, jumpFloor, showInsertedComment, showInsertedReply } from './scroll';
 import { torchDialogs } from './torch/qq-dialog';
+import { blockVideo, restoreVideo } from '../shared/content/videos';
 import { setTheme } from './theme';
-
-// Stopping embedded players while the host covers the page, and giving them back their address.
-function blockVideo(): void {
-  document.querySelectorAll('.ql-video[src]').forEach((video) => {
-    video.setAttribute('src-back', video.getAttribute('src') ?? '');
-    video.removeAttribute('src');
-  });
-}
-
-function restoreVideo(): void {
-  document.querySelectorAll('.ql-video[src-back]').forEach((video) => {
-    video.setAttribute('src', video.getAttribute('src-back') ?? '');
-  });
-}
 
 const managelog = (type: 1 | 2, id: Id) =>
   sendMessageToApp({ type: 'managelog', params: { limit: 100, type, page: 1, id } });

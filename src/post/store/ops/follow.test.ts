@@ -3,7 +3,7 @@ import { createPostStore, type PostStore } from '../store';
 import type { UserRecord } from '../../../shared/protocol/records';
 import { initialTree } from '../tree';
 import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING, editFollowSended } from './follow';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import { installHostDouble, type HostDouble } from '../../../../test-support/host';
 
 const withAuthor = (user: UserRecord) => {
   const tree = initialTree();

@@ -13,7 +13,8 @@ import {
   isPostLiked,
   postLike,
 } from './likes';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import { installHostDouble, type HostDouble } from '../../../../test-support/host';
+import { floor as floorRecord } from '../../../../test-support/records.mjs';
 
 const postTree = (post: PostRecord, userid: Id | null = 5): Tree => {
   const tree = initialTree();
@@ -124,7 +125,7 @@ describe('post like operation', () => {
 describe('comment like operation', () => {
   let host: HostDouble;
   let store: PostStore;
-  const floor = (extra: FloorRecord) => ({ id: 5, floor: 1, to_primary_comment_id: 0, like_count: 3, ...extra });
+  const floor = (extra: FloorRecord) => floorRecord(5, { floor: 1, like_count: 3, ...extra });
   const start = (data: FloorRecord[], hot: FloorRecord[] = []) => {
     store = createPostStore();
     const tree = initialTree();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CommentBranch } from '../tree';
 import type { CommentRecord } from '../../../shared/protocol/records';
-import type { PostMessage } from '../../../shared/protocol/post-messages';
-import { floor, reply } from '../../../shared/protocol/records.fixture';
+import { floor, reply } from '../../../../test-support/records.mjs';
+import { installHostDouble } from '../../../../test-support/host';
 import { initialTree, type Tree } from '../tree';
 import { createPostStore } from '../store';
 import { editPostSet } from './post';
@@ -110,14 +110,13 @@ describe('floor pages', () => {
   });
 
   it('changing the order tells the host and stores the entry; no entry means newest first', () => {
-    const w = window as unknown as Record<string, unknown>;
-    const sent: PostMessage[] = [];
-    w.OXJSPostObj = { postMessage: (t: string) => sent.push(JSON.parse(t)) };
+    const host = installHostDouble();
+    const { sent } = host;
     const store = createPostStore();
     store.dispatch($COMMENT_PATCH_ORDER());
     expect(sent).toEqual([{ type: 'order', key: '-id' }]);
     expect(store.getState().common.order.default).toEqual({ key: '-id', value: '最新时间' });
-    delete w.OXJSPostObj;
+    host.restore();
   });
 });
 

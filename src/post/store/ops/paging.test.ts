@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createPostStore, type PostStore } from '../store';
 import type { Pagination } from '../../../shared/protocol/records';
-import { floor } from '../../../shared/protocol/records.fixture';
+import { floor } from '../../../../test-support/records.mjs';
 import type { HttpClientMessage, PostMessage } from '../../../shared/protocol/post-messages';
 import { initialTree, type ReplyLoading, type Tree } from '../tree';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import { installHostDouble, type HostDouble } from '../../../../test-support/host';
 import { editNextCommentLoaded, loadNextCommentPage, nextCommentPageRequest } from './floor-paging';
 import { editReplyPageLoaded, loadReplyPage, replyPageRequest, type ReplyDirection } from './reply-paging';
 

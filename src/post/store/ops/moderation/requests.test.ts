@@ -3,8 +3,8 @@ import type { Thunk } from '../../store';
 import type { HttpClientMessage } from '../../../../shared/protocol/post-messages';
 import type { ModerationEntry } from '../../../../shared/protocol/records';
 import { changePostAttributes, commentRequests, liftMuteCode, postRequests } from './requests';
-import { loadedTree, runOperation } from '../moderation.fixture';
-import { installHostDouble, type HostDouble } from '../fake-channel';
+import { loadedTree, runOperation } from '../../../../../test-support/post-tree';
+import { installHostDouble, type HostDouble } from '../../../../../test-support/host';
 
 let host: HostDouble;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import {
   moderationResult,
   resultWordForCode,
 } from './result-edits';
-import { loadedTree, shownDialogs, withAllDialogsShown } from '../moderation.fixture';
+import { loadedTree, shownDialogs, withAllDialogsShown } from '../../../../../test-support/post-tree';
 
 const ALL_SHOWN = Object.keys(withAllDialogsShown(loadedTree()).manage);
 const allBut = (member?: string) => ALL_SHOWN.filter((m) => m !== member);
