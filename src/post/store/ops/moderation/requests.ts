@@ -27,15 +27,21 @@ const LABEL_WORDS: Record<ResultWord, string> = {
   UNLOCK: 'unlock',
 };
 
-const applyPost = (word: ResultWord) =>
+const WORDS = Object.keys(LABEL_WORDS) as ResultWord[];
+const byWord = <T>(make: (word: ResultWord) => T) =>
+  Object.fromEntries(WORDS.map((word) => [word, make(word)])) as Record<ResultWord, T>;
+
+/** The step that applies each result word's answer to the post, and to a comment, each under its own label. */
+const postApplied = byWord((word) =>
   commit(`action.post.${LABEL_WORDS[word]}`, (tree, answer: unknown, removedId: unknown) =>
     editPostResult(tree, word, moderationResult(answer), removedId),
-  );
-
-const applyComment = (word: ResultWord) =>
+  ),
+);
+const commentApplied = byWord((word) =>
   commit(`action.comment.${LABEL_WORDS[word]}`, (tree, answer: unknown, commentId: unknown, removedId: unknown) =>
     editCommentResult(tree, word, moderationResult(answer), commentId, removedId),
-  );
+  ),
+);
 
 /** The sent id that names the entry a lifted mute or a withdrawn award removes. */
 const removedIdOf = (params: AdvOperateParams): unknown => params.disable_talk_log_id ?? params.experience_id;
@@ -48,8 +54,8 @@ function advancedRequest(subject: Subject, word: ResultWord, params: AdvOperateP
       params,
     );
     if (error) return false;
-    if (subject === 'post') dispatch(applyPost(word)(answer, removedIdOf(params)));
-    else dispatch(applyComment(word)(answer, params.comment_id, removedIdOf(params)));
+    if (subject === 'post') dispatch(postApplied[word](answer, removedIdOf(params)));
+    else dispatch(commentApplied[word](answer, params.comment_id, removedIdOf(params)));
     return true;
   };
 }
