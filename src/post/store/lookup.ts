@@ -4,12 +4,12 @@ import type { Tree } from './tree';
 import { asList } from '../../shared/protocol/read';
 import { peek } from './draft';
 
+const idNumber = (id: unknown): number => (id === null || id === undefined || id === '' ? NaN : Number(id));
+
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
-  const x = Number(a);
-  const y = Number(b);
-  return !Number.isNaN(x) && x === y;
+  const x = idNumber(a);
+  return !Number.isNaN(x) && x === idNumber(b);
 }
 
 /** A record is a reply when its `to_primary_comment_id` is present and not 0 (number or text). */
@@ -24,19 +24,23 @@ export function isReply(record: CommentRecord | null | undefined): boolean {
  * The search reads through `peek`, so on a draft only the copies handed out are drafted.
  */
 function* copiesOf(tree: Tree, id: unknown): Generator<CommentRecord> {
+  // The id read once: the search compares it with every record of both lists.
+  const target = idNumber(id);
+  if (Number.isNaN(target)) return;
+  const isTarget = (value: unknown) => idNumber(value) === target;
   for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
     const records = peek(list);
     for (let i = 0; i < records.length; i++) {
       const record = peek(records[i]);
       if (!record || typeof record !== 'object') continue;
-      if (sameId(record.id, id)) {
+      if (isTarget(record.id)) {
         yield list[i];
         continue;
       }
       const replies = asList(peek(record.replies));
       for (let j = 0; j < replies.length; j++) {
         const reply = peek(replies[j]);
-        if (reply && sameId(reply.id, id)) yield list[i].replies![j];
+        if (reply && isTarget(reply.id)) yield list[i].replies![j];
       }
     }
   }

@@ -91,7 +91,8 @@ function CommentItemView({ item, page, separator, picquality, preReplyLoading, m
               highlighted={highlight.small && highlight.index === i}
               picquality={picquality}
               marks={marks}
-              handlers={handlers(reply, 'small', i)}
+              gestures={handlers}
+              index={i}
             />
           ))}
           {!onDetailPage && Number(item.replies_count) > PREVIEW_REPLIES && (

@@ -8,7 +8,8 @@ import { CommentContent } from '../../render/CommentContent';
 import { isValue } from '../flags';
 import { Avatar } from '../user/Avatar';
 import { shownNickname } from '../user/UserHeader';
-import type { AreaHandlers } from './gestures';
+import type { AreaGestures } from './gestures';
+import { memo } from '../memo';
 import { LikeToolbar } from './LikeToolbar';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
@@ -38,15 +39,18 @@ interface ReplyRowProps {
   highlighted: boolean;
   picquality: unknown;
   marks: MarkReader;
-  handlers: AreaHandlers;
+  /** The item's touch handlers; this row's are those of the reply at `index`. */
+  gestures: AreaGestures;
+  index: number;
 }
 
-export function ReplyRow({ reply, highlighted, picquality, marks, handlers }: ReplyRowProps) {
+// Memoized: a like on the floor or on another reply leaves this row as it was.
+export const ReplyRow = memo(({ reply, highlighted, picquality, marks, gestures, index }: ReplyRowProps) => {
   return (
     <div
       id={`replies-${reply.id}`}
       class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'}
-      {...handlers}
+      {...gestures(reply, 'small', index)}
     >
       <div class="reply-main">
         <div class="reply-title">
@@ -72,4 +76,4 @@ export function ReplyRow({ reply, highlighted, picquality, marks, handlers }: Re
       <LikeToolbar record={reply} />
     </div>
   );
-}
+});

@@ -29,6 +29,9 @@ export interface AreaHandlers {
   onClick(event: MouseEvent): void;
 }
 
+/** The touch handlers of one area of an item: the floor body, or the reply row at `index`. */
+export type AreaGestures = (record: CommentRecord, area: TouchArea, index?: number) => AreaHandlers;
+
 const NO_HIGHLIGHT: Highlight = { big: false, small: false, index: -1 };
 
 /** Keeps the page-wide finger counter: touches on screen at the last touch start inside a page view. */
@@ -39,10 +42,8 @@ export const countTouches = (event: TouchEvent): void => {
 /** The finger counter as the page's outer element left it at the last touch start. */
 const fingers = (): unknown => readGlobal('touchesLength');
 
-export function useCommentGestures(): {
-  highlight: Highlight;
-  handlers(record: CommentRecord, area: TouchArea, index?: number): AreaHandlers;
-} {
+/** `handlers` stays the same function for the life of the item, so rows given it can skip redrawing. */
+export function useCommentGestures(): { highlight: Highlight; handlers: AreaGestures } {
   const dispatch = useDispatch();
   const [highlight, setHighlight] = useState(NO_HIGHLIGHT);
   // `longShow`: the present gesture moved, was cancelled or became a long press, so its end is no tap.
