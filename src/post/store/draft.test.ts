@@ -60,6 +60,16 @@ const cases: [string, (tree: Tree) => Tree][] = [
       return t;
     },
   ],
+  [
+    'place a floor under a new list and write through it',
+    (t) => {
+      const first = floors(t)[0];
+      t.comment.hot_data = [first, { ...floors(t)[1] }];
+      first.like_count = 5;
+      hot(t)[1].replies![0].content = 'moved';
+      return t;
+    },
+  ],
 ];
 
 describe('produce', () => {
@@ -68,6 +78,8 @@ describe('produce', () => {
     const frozen = JSON.stringify(before);
     const viewed = produce(before, edit);
     expect(deepCopy(viewed)).toEqual(edit(deepCopy(before)));
+    // No draft is left in the tree: a proxy cannot be cloned.
+    expect(() => structuredClone(viewed)).not.toThrow();
     expect(JSON.stringify(before)).toBe(frozen);
   });
 

@@ -11,6 +11,8 @@ interface DraftState {
   parent: DraftState | null;
   /** Drafts of base members, created on first read. */
   children: Map<PropertyKey, Plain> | null;
+  /** Members the edit wrote: with the drafts handed out, the only ones that may hold drafts. */
+  assigned: Set<PropertyKey> | null;
   done?: Plain;
 }
 
@@ -54,7 +56,10 @@ const handler: ProxyHandler<Plain> = {
     const state = target[STATE] as DraftState;
     // As in the JSON copy the tree is committed as, a member set to no value is gone.
     if (value === undefined && !Array.isArray(target)) return handler.deleteProperty!(target, key);
-    if (latest(state)[key] !== value || !(key in latest(state))) modify(state)[key] = value;
+    if (latest(state)[key] !== value || !(key in latest(state))) {
+      modify(state)[key] = value;
+      (state.assigned ??= new Set()).add(key);
+    }
     return true;
   },
   deleteProperty(target, key) {
@@ -63,7 +68,9 @@ const handler: ProxyHandler<Plain> = {
     return true;
   },
   defineProperty(target, key, descriptor) {
-    Object.defineProperty(modify(target[STATE] as DraftState), key, descriptor);
+    const state = target[STATE] as DraftState;
+    Object.defineProperty(modify(state), key, descriptor);
+    (state.assigned ??= new Set()).add(key);
     return true;
   },
   has: (target, key) => key in latest(target[STATE] as DraftState),
@@ -79,7 +86,7 @@ const handler: ProxyHandler<Plain> = {
 function createDraft(base: Plain, parent: DraftState | null): Plain {
   const target = (Array.isArray(base) ? [] : {}) as Plain;
   const proxy = new Proxy(target, handler);
-  target[STATE] = { base, proxy, copy: null, parent, children: null } satisfies DraftState;
+  target[STATE] = { base, proxy, copy: null, parent, children: null, assigned: null } satisfies DraftState;
   return proxy;
 }
 
@@ -89,11 +96,28 @@ function finish(value: unknown): unknown {
   const state = stateOf(value);
   if (state && state.proxy === value) {
     if (!state.copy) return state.base;
-    if (state.done === undefined) state.done = finishMembers(state.copy);
+    if (state.done === undefined) state.done = finishCopy(state, state.copy);
     return state.done;
   }
   if (finished.has(value)) return value;
   return finishMembers(value);
+}
+
+/**
+ * A written draft's copy: only the members it handed out as drafts and the members the edit wrote
+ * can hold drafts; the rest are the finished base's own, so a like on one of a thousand floors
+ * finishes a few members, not the thousand.
+ */
+function finishCopy(state: DraftState, copy: Plain): Plain {
+  finished.add(copy);
+  const keys = new Set<PropertyKey>(state.children?.keys());
+  for (const key of state.assigned ?? []) keys.add(key);
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(copy, key)) continue;
+    const member = copy[key];
+    if (isObject(member)) copy[key] = finish(member);
+  }
+  return copy;
 }
 
 function finishMembers(object: Plain): Plain {

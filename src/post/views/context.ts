@@ -4,7 +4,7 @@
 // below it take records as props.
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { viewTreeOf, type PostDispatch, type PostStore } from '../store/store';
+import type { PostDispatch, PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
 
 export const StoreContext = createContext<PostStore | null>(null);
@@ -27,14 +27,14 @@ const redraw = (count: number): number => count + 1;
 export function useSelector<T>(select: (tree: Tree) => T): T {
   const store = useStore();
   const [, forceRedraw] = useReducer(redraw, 0);
-  const selected = select(viewTreeOf(store.getState()));
+  const selected = select(store.viewTree());
   const last = useRef({ select, selected });
   last.current = { select, selected };
   // A layout effect subscribes right after the first draw, so a commit made in between is not missed.
   useLayoutEffect(() => {
     const check = () => {
       const { select: current, selected: drawn } = last.current;
-      if (!Object.is(current(viewTreeOf(store.getState())), drawn)) forceRedraw(0);
+      if (!Object.is(current(store.viewTree()), drawn)) forceRedraw(0);
     };
     check();
     return store.subscribe(check);

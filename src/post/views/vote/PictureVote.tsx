@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { sendMessageToApp } from '../../../shared/bridge';
 import { cssUrl, pictureVariant, voteSizeSuffix } from '../../../shared/images';
 import { asRecords } from '../../../shared/protocol/read';
-import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './rules';
+import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './vote-state';
 import { onScrollSettled } from './scroll-settled';
 import { showFullText } from './VoteParts';
 import type { VoteStyleProps } from './VoteView';

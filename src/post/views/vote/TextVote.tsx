@@ -1,7 +1,7 @@
 // The text style: one bar per option, its fill as wide as the option's share once results show.
 import type { VoteOption } from '../../../shared/protocol/records';
 import { asRecords } from '../../../shared/protocol/read';
-import { isAttended, isChosen, isVotedFor, percentText, sharePercent } from './rules';
+import { isAttended, isChosen, isVotedFor, percentText, sharePercent } from './vote-state';
 import { showFullText } from './VoteParts';
 import type { VoteStyleProps } from './VoteView';
 

@@ -1,7 +1,7 @@
 // The parts both vote styles share: the header line, the vote button and the full-text dialog.
 import type { VoteRecord } from '../../../shared/protocol/records';
 import { alertConfirm } from '../../../shared/bridge';
-import { limitText, remainingText } from './rules';
+import { limitText, remainingText } from './vote-state';
 
 export function VoteHeader({ vote, now }: { vote: VoteRecord; now: number }) {
   return (

@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import { memo } from '../memo';
 import { submitVote } from '../../store/ops/votes';
 import { useDispatch } from '../context';
-import { chooseOption, isClosed, nowInSeconds, voteStyle } from './rules';
+import { chooseOption, isClosed, nowInSeconds, voteStyle } from './vote-state';
 import { PictureVote } from './PictureVote';
 import { TextVote } from './TextVote';
 import { VoteButton, VoteHeader } from './VoteParts';

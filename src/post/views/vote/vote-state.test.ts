@@ -8,7 +8,7 @@ import {
   remainingText,
   viewerIndex,
   voteStyle,
-} from './rules';
+} from './vote-state';
 
 const NOW = 1_780_000_000;
 const DAY = 86400;
