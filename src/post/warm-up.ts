@@ -10,7 +10,10 @@ const SAMPLE =
   '<p>今天的副本开荒记录，队伍配置与打法要点[大黄脸_微笑]。</p><p><strong>注意</strong>躲开地面的红圈：' +
   '<img src="https://warm.invalid/a.png" original-width="2" original-height="1"></p>';
 
-/** The pictures of the article, its author line and the bottom bar, light and dark. */
+/** Level badges, one of which stands in the author line. */
+const LEVELS = 24;
+
+/** The pictures of the article, its author line, its reward banner, the loading line and the bottom bar, light and dark. */
 const PICTURES = [
   'picture-placeholder.svg',
   'picture-loading.svg',
@@ -20,10 +23,20 @@ const PICTURES = [
   'liked.svg',
   'focus.svg',
   'hot.svg',
-  ...['like', 'comment', 'more', 'focused', 'focus-both', 'arrow-right', 'reply-to', 'sort'].flatMap((name) => [
-    `${name}.svg`,
-    `${name}-dark.svg`,
-  ]),
+  'torch.svg',
+  ...[
+    'like',
+    'comment',
+    'more',
+    'focused',
+    'focus-both',
+    'arrow-right',
+    'reply-to',
+    'sort',
+    'wenhao',
+    'spinner',
+  ].flatMap((name) => [`${name}.svg`, `${name}-dark.svg`]),
+  ...Array.from({ length: LEVELS }, (_, i) => `level/lv${i + 1}.svg`),
 ];
 
 export function warmUp(): void {
