@@ -5,7 +5,7 @@ export default defineConfig({
   define: settingsDefine(),
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'dev/**/*.test.mjs'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test-support/**/*.test.ts', 'dev/**/*.test.mjs'],
     environment: 'happy-dom',
   },
 });

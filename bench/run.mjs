@@ -6,11 +6,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startServer } from '../dev/server.mjs';
 import { findChromium } from './chromium.mjs';
+import { buildIife } from '../scripts/iife.mjs';
+import { installChannels } from '../test-support/channels.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const PORT = Number(process.env.BENCH_PORT) || 5191;
 const only = process.argv[2];
 
+// The shared record factories, as a page-global `benchRecords` in every page a case opens.
+const records = await buildIife({ entry: 'test-support/records.mjs', name: 'benchRecords' });
 const server = await startServer({ port: PORT });
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -20,7 +24,8 @@ const ctx = {
   baseURL: `http://127.0.0.1:${PORT}`,
   browser,
   /**
-   * A fresh phone-sized page with recording host channels and `window.__toPaint`, opened at a package path.
+   * A fresh phone-sized page with recording host channels, the record factories (`window.benchRecords`)
+   * and `window.__toPaint`, opened at a package path.
    * `bypassCSP` lets a case add a script of its own to the page, which the page's policy would refuse.
    */
   async open(path, { userAgent, html, setup, bypassCSP = false } = {}) {
@@ -29,7 +34,10 @@ const ctx = {
     // A floor page: given markup served at the package path, so its relative addresses resolve alike.
     if (html)
       await page.route(`${ctx.baseURL}/${path}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    await page.addInitScript(installPageTimer);
+    // An init script does not run at the top level of the page: the bundle's name is set on window.
+    await page.addInitScript({
+      content: `${records};window.benchRecords=benchRecords;(${installPageTimer})(${installChannels});`,
+    });
     await setup?.(page);
     await page.goto(`${ctx.baseURL}/${path}`);
     return page;
@@ -42,7 +50,7 @@ const ctx = {
  * runs once its rendering is done), so the figure holds the call, the style, layout and paint it
  * causes, and nothing of the frames around it.
  */
-function installPageTimer() {
+function installPageTimer(channels) {
   window.__toPaint = (call) =>
     new Promise((resolve) => {
       requestAnimationFrame(() => {
@@ -54,9 +62,7 @@ function installPageTimer() {
       });
     });
   window.__host = { sent: [] };
-  for (const channel of ['OXJSPostObj', 'OXJSObj']) {
-    window[channel] = { postMessage: (text) => window.__host.sent.push(JSON.parse(text)) };
-  }
+  channels(window, 'android', (_channel, message) => window.__host.sent.push(message));
 }
 
 const rows = [];

@@ -1,7 +1,8 @@
 // The article page in both themes: text colours and icon variants follow `setTheme`.
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
-import { bodyOf, envelope, post, SERVER_TIME } from './article-fixtures';
+import { bodyOf } from './article-fixtures';
+import { envelope, post, SERVER_TIME } from '../test-support/records.mjs';
 
 test.use({ userAgent: USER_AGENTS.android });
 

@@ -1,6 +1,7 @@
 // The article view: fixed order, torch banners, follow button, tags and the attach line.
 import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
-import { author, bodyOf, envelope, openPost, post, SERVER_TIME } from './article-fixtures';
+import { bodyOf, openPost } from './article-fixtures';
+import { author, envelope, post, SERVER_TIME } from '../test-support/records.mjs';
 
 import type { Int, PostRecord } from '../src/shared/protocol/records';
 const SITE = 'https://community.ombrix.example';

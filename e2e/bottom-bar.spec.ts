@@ -1,7 +1,8 @@
 // The post bottom bar: counts, the post like with its spinner and lock, the say, comment and more boxes.
 import type { Page } from '@playwright/test';
 import { test, expect, USER_AGENTS } from './fake-host';
-import { openPost, post } from './article-fixtures';
+import { openPost } from './article-fixtures';
+import { floor, post } from '../test-support/records.mjs';
 
 import type { Int } from '../src/shared/protocol/records';
 
@@ -105,7 +106,7 @@ test.describe('boxes', () => {
 
   test('the comment box brings the comment area to the top', async ({ page }) => {
     const host = await openPost(page, post());
-    const floors = Array.from({ length: 80 }, (_, i) => ({ id: 5000 + i, floor: i + 1, to_primary_comment_id: 0 }));
+    const floors = Array.from({ length: 80 }, (_, i) => floor(5000 + i, { floor: i + 1 }));
     await host.call('getComment', { data: floors, hot_data: [], pagination: { current_page_num: 1, total_page: 4 } });
     await expect(page.locator('[data-floor="80"]')).toBeAttached();
     await page.locator('.comment-box').tap();

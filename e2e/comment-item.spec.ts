@@ -1,24 +1,18 @@
 // The comment item: layout, the tap procedure on both platforms, long press and its menu,
 // deletion, likes, the toolbar handler and edited text.
 import type { ReplyMessage, SendAMessage } from '../src/shared/protocol/post-messages';
-import { offShape } from '../src/shared/protocol/records.fixture';
+import { offShape } from '../test-support/records.mjs';
 import type { CommentRecord, PostRecord, ViewerInfo } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pauseClock, type FakeHost, type Platform } from './fake-host';
+import { test, expect, pauseClock, type FakeHost, type Platform, userAgentOf } from './fake-host';
+import { Finger, expectNoMessage, openPost, post, requestsFor, sentOf } from './comments-fixture';
 import {
-  Finger,
-  expectNoMessage,
-  floor,
-  openPost,
-  page1,
-  post,
-  reply,
-  replies,
-  requestsFor,
-  sentOf,
+  shownFloor as floor,
+  floorPage as page1,
+  shownReply as reply,
+  shownReplies as replies,
   user,
-  userAgentOf,
-} from './comments-fixture';
+} from '../test-support/records.mjs';
 
 const SITE = 'https://community.ombrix.example';
 const PICTURE = (name: string) => `https://i0.img.ombrix.example/mqo/ombrix/${name}.jpg`;

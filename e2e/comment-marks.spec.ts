@@ -3,21 +3,15 @@
 import type { AdvOperateParams } from '../src/shared/protocol/post-messages';
 import type { CommentRecord, Int, ModerationEntry } from '../src/shared/protocol/records';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type FakeHost, type Platform } from './fake-host';
+import { test, expect, type FakeHost, type Platform, userAgentOf } from './fake-host';
+import { Finger, expectNoMessage, openPost, post, requestsFor, sentOf } from './comments-fixture';
 import {
-  Finger,
-  expectNoMessage,
-  floor,
-  openPost,
-  page1,
-  post,
-  reply,
-  requestsFor,
-  sentOf,
+  shownFloor as floor,
+  floorPage as page1,
+  shownReply as reply,
   user,
-  userAgentOf,
   SERVER_TIME,
-} from './comments-fixture';
+} from '../test-support/records.mjs';
 
 const SITE = 'https://community.ombrix.example';
 

@@ -1,73 +1,15 @@
-// Records and gestures for the comment tests: floors, replies, a post, and real touch input.
+// The comment tests' post, opening it, the messages they look for, and real touch input.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWithHost, USER_AGENTS, type FakeHost, type Platform } from './fake-host';
+import { expect, openWithHost, type FakeHost, type Platform } from './fake-host';
+import { envelope, user } from '../test-support/records.mjs';
 
 import type { CommentBranch } from '../src/post/store/tree';
 import type { HttpClientMessage } from '../src/shared/protocol/post-messages';
-import type {
-  CommentRecord,
-  Envelope,
-  FloorRecord,
-  Pagination,
-  PostRecord,
-  UserRecord,
-} from '../src/shared/protocol/records';
+import type { Envelope, PostRecord } from '../src/shared/protocol/records';
 
-export const SERVER_TIME = 1766400000;
-
-export const user = (id: number, extra: UserRecord = {}): UserRecord => ({
-  id,
-  nickname: `会员${id}`,
-  avatar: '',
-  signature: '签名',
-  ...extra,
-});
-
-export const reply = (id: number, primary: number, extra: CommentRecord = {}): CommentRecord => ({
-  id,
-  to_primary_comment_id: primary,
-  to_comment_id: primary,
-  user: user(200 + (id % 50)),
-  content: `<p>回复${id}</p>`,
-  create_time: SERVER_TIME - 120,
-  server_time: SERVER_TIME,
-  like_count: 0,
-  is_like: 0,
-  ...extra,
-});
-
-export const floor = (n: number, extra: CommentRecord = {}): CommentRecord => ({
-  id: 1000 + n,
-  floor: n,
-  to_primary_comment_id: 0,
-  user: user(100 + n),
-  content: `<p>第${n}楼的评论</p>`,
-  create_time: SERVER_TIME - 3600,
-  server_time: SERVER_TIME,
-  like_count: 0,
-  is_like: 0,
-  replies: [],
-  replies_count: 0,
-  ...extra,
-});
-
-export const floors = (count: number, from = 1) => Array.from({ length: count }, (_, i) => floor(from + i));
-export const replies = (count: number, primary: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => reply(from + i, primary));
-
-export const post = (extra: PostRecord = {}): Envelope<PostRecord> => ({
-  data: [{ id: 31, title: '标题', user: user(7), comment_count: 12, ...extra }],
-});
-
-export const page1 = (
-  data: FloorRecord[],
-  pagination: Pagination = { current_page_num: 1, total_page: 1, total_count: data.length },
-  hot: FloorRecord[] = [],
-): Envelope<FloorRecord> => ({
-  data,
-  hot_data: hot,
-  pagination,
-});
+/** The post the comment tests open, in its answer envelope. */
+export const post = (extra: PostRecord = {}): Envelope<PostRecord> =>
+  envelope({ id: 31, title: '标题', user: user(7), comment_count: 12, ...extra });
 
 // A 1×1 picture served for every image CDN address, so content pictures load.
 const PIXEL = Buffer.from(
@@ -78,9 +20,6 @@ const PIXEL = Buffer.from(
 export async function serveCdnPictures(page: Page): Promise<void> {
   await page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
 }
-
-export const userAgentOf = (platform: Platform): string =>
-  platform === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp();
 
 export async function openPost(page: Page, platform: Platform = 'android'): Promise<FakeHost> {
   await serveCdnPictures(page);

@@ -2,7 +2,7 @@
 // agreement page, even when every element of it is tapped and hovered.
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, USER_AGENTS } from './fake-host';
-import { HOSTILE_PAYLOADS } from '../src/shared/hostile-payloads';
+import { HOSTILE_PAYLOADS } from '../test-support/hostile-payloads';
 import { unsafeMarkup, watchForScript } from './hostile';
 import { commentEnvelope, openPost, postEnvelope, servePictures } from './content-page';
 

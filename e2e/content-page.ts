@@ -1,6 +1,7 @@
 // Helpers for the content tests: a post page fed by the fake host, with pictures served locally.
 import type { Page, Route } from '@playwright/test';
 import { openWithHost, type FakeHost } from './fake-host';
+import { envelope, floor, floorPage } from '../test-support/records.mjs';
 
 const PNG_1X1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -26,15 +27,14 @@ export async function servePictures(page: Page, failing: { test(url: string): bo
   return requested;
 }
 
-export const postEnvelope = (content: string, extra: Record<string, unknown> = {}) => ({
-  data: [{ id: 1, title: '帖子', content, user: { id: 2, nickname: '作者' }, ...extra }],
-});
+export const postEnvelope = (content: string, extra: Record<string, unknown> = {}) =>
+  envelope({ id: 1, title: '帖子', content, user: { id: 2, nickname: '作者' }, ...extra });
 
-export const commentEnvelope = (contents: string[]) => ({
-  data: contents.map((content, i) => ({ id: 100 + i, floor: i + 1, content, user: { id: 3, nickname: '层主' } })),
-  pagination: { current_page_num: 1, total_page: 1 },
-  hot_data: [],
-});
+export const commentEnvelope = (contents: string[]) =>
+  floorPage(
+    contents.map((content, i) => floor(100 + i, { floor: i + 1, content, user: { id: 3, nickname: '层主' } })),
+    { current_page_num: 1, total_page: 1 },
+  );
 
 /** The post page on the Android form of the host (set the Android user agent with test.use). */
 export async function openPost(page: Page, url = '/post/index.html'): Promise<FakeHost> {

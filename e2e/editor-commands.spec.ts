@@ -1,6 +1,6 @@
 // The host's formatting and insertion commands, checked on what the editor then holds and exports.
-import { test, expect } from './fake-host';
-import { PLATFORMS, editing, editorMarkup, exportRecord, openEditor, userAgentOf } from './editor-host';
+import { test, expect, userAgentOf } from './fake-host';
+import { PLATFORMS, editing, editorMarkup, exportRecord, openEditor } from './editor-host';
 
 const picture = (name: string) => `https://i0.img.ombrix.example/mqo/ombrix/${name}.png`;
 

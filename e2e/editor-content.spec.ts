@@ -1,8 +1,8 @@
 // Content out and in through the host calls: the export record and its message, mentions and drafts,
 // the iPhone picture scheme, the caret after a load, and the round trip over random documents.
 import fc from 'fast-check';
-import { test, expect } from './fake-host';
-import { PLATFORMS, editing, editorMarkup, exportRecord, openEditor, userAgentOf } from './editor-host';
+import { test, expect, userAgentOf } from './fake-host';
+import { PLATFORMS, editing, editorMarkup, exportRecord, openEditor } from './editor-host';
 
 const CDN = 'https://i0.img.ombrix.example/mqo';
 const mention = (id: number, name: string) => `<a href="/user/${id}/news">@${name}</a>`;

@@ -1,12 +1,10 @@
 // Opens the editor page with the fake host on one platform form, and reads what the page shows.
 import type { Page } from '@playwright/test';
 import type { EditorContentMessage } from '../src/shared/protocol/editor-messages';
-import { openWithHost, USER_AGENTS, type FakeHost, type Platform } from './fake-host';
+import { openWithHost, type FakeHost, type Platform } from './fake-host';
 
 export const EDITOR_URL = '/build/index.html';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
-export const userAgentOf = (platform: Platform): string =>
-  platform === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp();
 
 export const openEditor = (page: Page, platform: Platform, url = EDITOR_URL): Promise<FakeHost> =>
   openWithHost(page, url, { platform });

@@ -1,14 +1,6 @@
 // What the editor reports while a person types and the host drives it: text length, formats, paste.
-import { test, expect } from './fake-host';
-import {
-  PLATFORMS,
-  editing,
-  editorMarkup,
-  openEditor,
-  pasteHtml,
-  lastReportedLength,
-  userAgentOf,
-} from './editor-host';
+import { test, expect, userAgentOf } from './fake-host';
+import { PLATFORMS, editing, editorMarkup, openEditor, pasteHtml, lastReportedLength } from './editor-host';
 
 const START = new Date('2026-03-01T08:00:00Z').getTime();
 const CDN_PICTURE = 'https://i0.img.ombrix.example/mqo/ombrix/0123456789abcdef0123456789abcdef01234567.png';

@@ -1,6 +1,6 @@
 // The editor page itself: its shell, theme, development switch and host calls, on both host forms.
-import { test, expect } from './fake-host';
-import { EDITOR_URL, PLATFORMS, editing, editorMarkup, exportRecord, openEditor, userAgentOf } from './editor-host';
+import { test, expect, userAgentOf } from './fake-host';
+import { EDITOR_URL, PLATFORMS, editing, editorMarkup, exportRecord, openEditor } from './editor-host';
 
 for (const platform of PLATFORMS) {
   test.describe(`editor page, ${platform} host`, () => {

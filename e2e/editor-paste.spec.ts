@@ -2,7 +2,7 @@
 // stored content and inserted media alike, with the project's hostile payloads.
 import type { Page } from '@playwright/test';
 import { test, expect, USER_AGENTS } from './fake-host';
-import { HOSTILE_PAYLOADS } from '../src/shared/hostile-payloads';
+import { HOSTILE_PAYLOADS } from '../test-support/hostile-payloads';
 import { servePictures } from './content-page';
 import { editing, editorMarkup, exportRecord, openEditor } from './editor-host';
 import { unsafeMarkup, watchForScript } from './hostile';

@@ -1,14 +1,19 @@
 // A fake native host for the browser tests: installed before the page's scripts, it records every
-// message the page sends (Android form: page-global objects; iOS form: webkit message handlers)
-// and lets a test call host calls and callbacks by name. Every message it recorded is checked
-// against the protocol schema when the test ends.
+// message the page sends on the shared recording channels (Android form: page-global objects; iOS
+// form: webkit message handlers) and lets a test call host calls and callbacks by name. Every
+// message it recorded is checked against the protocol schema when the test ends.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Tree } from '../src/post/store/tree';
 import { USER_AGENTS } from '../dev/simulator/user-agents.mjs';
 import { protocolChecker } from '../dev/protocol-check.mjs';
+import { installChannels } from '../test-support/channels.mjs';
 
 export type Platform = 'android' | 'ios';
 export type Sent = Record<string, unknown> & { channel: string };
+
+/** The app's own web view user agent on each platform. */
+export const userAgentOf = (platform: Platform): string =>
+  platform === 'android' ? USER_AGENTS.android : USER_AGENTS.iosApp();
 
 export interface HostSetup {
   platform: Platform;
@@ -19,10 +24,16 @@ export interface HostSetup {
   userAgentDelay?: number;
 }
 
-function installFakeHost(setup: { platform: Platform; hostUserAgent?: string; userAgentDelay: number }) {
+type Channels = typeof installChannels;
+
+/** Runs in the page before its scripts: the shared recording channels, recording into `__host.sent`. */
+function installFakeHost(
+  channels: Channels,
+  setup: { platform: Platform; hostUserAgent?: string; userAgentDelay: number },
+) {
   const w = window as unknown as Record<string, unknown> & { __host: { sent: unknown[] } };
   w.__host = { sent: [] };
-  const record = (channel: string, message: Record<string, unknown>) => {
+  channels(w, setup.platform, (channel, message) => {
     w.__host.sent.push({ channel, ...message });
     if (message.type === 'getUserAgent' && setup.hostUserAgent !== undefined) {
       setTimeout(
@@ -30,17 +41,7 @@ function installFakeHost(setup: { platform: Platform; hostUserAgent?: string; us
         setup.userAgentDelay,
       );
     }
-  };
-  for (const channel of ['OXJSPostObj', 'OXJSObj']) {
-    if (setup.platform === 'android') {
-      w[channel] = { postMessage: (text: string) => record(channel, JSON.parse(text)) };
-    } else {
-      const webkit = (w.webkit ??= { messageHandlers: {} }) as { messageHandlers: Record<string, unknown> };
-      webkit.messageHandlers[channel] = {
-        postMessage: (message: Record<string, unknown>) => record(channel, JSON.parse(JSON.stringify(message))),
-      };
-    }
-  }
+  });
 }
 
 export class FakeHost {
@@ -100,11 +101,13 @@ export async function pauseClock(page: Page): Promise<void> {
 
 /** Opens a page of the package with the fake host installed before any of its scripts. */
 export async function openWithHost(page: Page, url: string, setup: HostSetup): Promise<FakeHost> {
-  await page.addInitScript(installFakeHost, {
+  const options = {
     platform: setup.platform,
     hostUserAgent: setup.hostUserAgent,
     userAgentDelay: setup.userAgentDelay ?? 0,
-  });
+  };
+  // Both functions travel as source: the channels are the unit tests' own, installed in the page.
+  await page.addInitScript({ content: `(${installFakeHost})(${installChannels}, ${JSON.stringify(options)});` });
   await page.goto(url);
   return new FakeHost(page);
 }

@@ -2,20 +2,11 @@
 // inserted comments and the end of the page.
 import type { HttpClientMessage } from '../src/shared/protocol/post-messages';
 import type { CommentRecord, Envelope, FloorRecord, Int, Pagination, PostRecord } from '../src/shared/protocol/records';
-import { offShape } from '../src/shared/protocol/records.fixture';
+import { offShape } from '../test-support/records.mjs';
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
-import {
-  expectNoMessage,
-  floor,
-  floors,
-  openPost,
-  page1,
-  post,
-  requestsFor,
-  sentOf,
-  setFloorsKeepingRouter,
-} from './comments-fixture';
+import { expectNoMessage, openPost, post, requestsFor, sentOf, setFloorsKeepingRouter } from './comments-fixture';
+import { shownFloor as floor, shownFloors as floors, floorPage as page1 } from '../test-support/records.mjs';
 
 test.use({ userAgent: USER_AGENTS.android });
 

@@ -2,20 +2,17 @@
 // bridge requests the dialogs send, found and answered by method.
 import type { Page } from '@playwright/test';
 import { expect, openWithHost, type FakeHost, type Sent } from './fake-host';
+import { floor, floorPage, reply } from '../test-support/records.mjs';
 
 import type { Envelope, FloorRecord, PostRecord } from '../src/shared/protocol/records';
 import type { DialogName } from '../src/post/store/tree';
 import type { ServerQuery } from '../src/shared/protocol/post-messages';
 
-export const REPLY = { id: 11, to_primary_comment_id: 1, to_comment_id: 1, post_id: 9 };
-export const FLOORS: Envelope<FloorRecord> = {
-  data: [
-    { id: 1, floor: 1, post_id: 9, replies: [REPLY] },
-    { id: 2, floor: 2, post_id: 9 },
-  ],
-  hot_data: [],
-  pagination: { current_page_num: 1, total_page: 1 },
-};
+export const REPLY = reply(11, 1, { to_comment_id: 1, post_id: 9 });
+export const FLOORS: Envelope<FloorRecord> = floorPage(
+  [floor(1, { post_id: 9, replies: [REPLY] }), floor(2, { post_id: 9 })],
+  { current_page_num: 1, total_page: 1 },
+);
 
 export const post = (fields: PostRecord = {}): PostRecord => ({
   id: 9,

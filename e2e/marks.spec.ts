@@ -1,6 +1,7 @@
 // Moderation marks in the built post page: texts, order, who gets undo buttons, and the undo flows.
 import { test, expect, USER_AGENTS, type FakeHost } from './fake-host';
-import { openPost, post, SERVER_TIME } from './article-fixtures';
+import { openPost } from './article-fixtures';
+import { post, SERVER_TIME } from '../test-support/records.mjs';
 import type { Locator, Page } from '@playwright/test';
 
 import type { AdvOperateParams, ServerQuery } from '../src/shared/protocol/post-messages';

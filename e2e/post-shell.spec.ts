@@ -3,10 +3,11 @@ import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
+import { floor } from '../test-support/records.mjs';
 
 const POST = { data: [{ id: 31, title: '标题', user: { id: 7, nickname: '作者' }, manager_type: 2 }] };
 const floors = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ({ id: 1000 + from + i, floor: from + i, to_primary_comment_id: 0 }));
+  Array.from({ length: count }, (_, i) => floor(1000 + from + i, { floor: from + i }));
 
 const sheets = (page: Page) =>
   page.evaluate(() => ({

@@ -2,8 +2,9 @@
 // the target reply, the reply bar, pushed and inserted replies, and deleting the shown floor.
 import type { CommentRecord, Envelope, FloorRecord } from '../src/shared/protocol/records';
 import type { Page } from '@playwright/test';
-import { test, expect, pauseClock, type FakeHost } from './fake-host';
-import { Finger, floor, openPost, reply, replies, requestsFor, sentOf, user, userAgentOf } from './comments-fixture';
+import { test, expect, pauseClock, type FakeHost, userAgentOf } from './fake-host';
+import { Finger, openPost, requestsFor, sentOf } from './comments-fixture';
+import { shownFloor as floor, shownReply as reply, shownReplies as replies, user } from '../test-support/records.mjs';
 
 test.use({ userAgent: userAgentOf('android'), hasTouch: true });
 

@@ -1,7 +1,7 @@
 // The post author's user header: names, marks, badges, second line, avatar handling and taps.
 import type { Page } from '@playwright/test';
 import { test, expect, openWithHost, USER_AGENTS, type FakeHost } from './fake-host';
-import { author, envelope, pictureData, post } from './article-fixtures';
+import { author, envelope, pictureData, post } from '../test-support/records.mjs';
 
 import type { UserRecord } from '../src/shared/protocol/records';
 const FALLBACKS = [

@@ -1,10 +1,10 @@
 // Builds the content package into dist/: one IIFE bundle per page, HTML shells and static files.
-import { build } from 'vite';
 import { cp, mkdir, rm, copyFile, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readSettings, settingsDefine } from './settings.mjs';
+import { readSettings } from './settings.mjs';
+import { buildIife } from './iife.mjs';
 import { pictureHandlers, withPolicy } from './csp.mjs';
 import { writeEmoticonPictures } from './gen-emoticons.mjs';
 import { THEMES, themeSheet } from '../src/post/styles/themes.mjs';
@@ -73,12 +73,6 @@ const STATIC_DIRS = [
   ['assets/editor-images', 'build/images'],
 ];
 
-// One copy of the two lodash functions the editor engine and its delta library both use.
-const SHARED_LODASH = {
-  'lodash.clonedeep': join(root, 'scripts/shims/lodash-clonedeep.cjs'),
-  'lodash.isequal': join(root, 'scripts/shims/lodash-isequal.cjs'),
-};
-
 /** The module listing what the page hands to a script loaded later, and the global it sits in. */
 const HANDOVER = { module: 'src/post/moderation/dialogs/shared.ts', global: 'moderationDialogBase' };
 
@@ -145,23 +139,11 @@ const bundleModules = new Map();
 async function buildBundle({ entry, outDir, file, sharesWith }) {
   const modules = new Set();
   bundleModules.set(file, modules);
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    base: './',
-    define: settingsDefine(),
-    resolve: { alias: SHARED_LODASH },
-    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  await buildIife({
+    entry,
+    outDir: join(dist, outDir),
+    file,
     plugins: [recordModules(modules), ...(sharesWith ? [shareFromPage(bundleModules.get(sharesWith))] : [])],
-    build: {
-      outDir: join(dist, outDir),
-      emptyOutDir: false,
-      target: ['es2018', 'chrome69', 'safari12'],
-      minify: true,
-      copyPublicDir: false,
-      lib: { entry: join(root, entry), formats: ['iife'], name: 'ombrix', fileName: () => file },
-    },
   });
 }
 

@@ -3,10 +3,10 @@
 // page (the post page's shell and sheets, no script).
 import { readFile } from 'node:fs/promises';
 import { median } from '../stats.mjs';
+import { author, post, SERVER_TIME } from '../../test-support/records.mjs';
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ombrix_app/3.2';
 const RUNS = 11;
-const SERVER_TIME = 1766400000;
 
 const picture = (i) =>
   `<p><img src="https://i0.img.ombrix.example/mqo/article/${i.toString(16).padStart(40, '0')}.png" data-picurl="" original-width="1080" original-height="720"></p>`;
@@ -35,23 +35,16 @@ function bodyOf(bytes, { pictures, tokens, videos }) {
     .join('');
 }
 
-const postRecord = (content) => ({
-  id: 1001,
-  title: '新手开荒指南：从零开始的第一周',
-  content,
-  user: { id: 7, nickname: '开荒者', avatar: '', level: 12, signature: '一起冒险吧', is_follow: 0, widget: {} },
-  create_time: SERVER_TIME - 5 * 3600,
-  last_edited_time: SERVER_TIME - 3600,
-  server_time: SERVER_TIME,
-  ip_region: '浙江',
-  forward_type: 0,
-  post_tags: [{ name: '攻略', topic_id: 11 }],
-  is_fire: 0,
-  is_commit_fire: 0,
-  like_count: 12345,
-  is_like: 0,
-  comment_count: 321,
-});
+const postRecord = (content) =>
+  post({
+    title: '新手开荒指南：从零开始的第一周',
+    content,
+    user: author({ avatar: '', level: 12, widget: {} }),
+    create_time: SERVER_TIME - 5 * 3600,
+    last_edited_time: SERVER_TIME - 3600,
+    post_tags: [{ name: '攻略', topic_id: 11 }],
+    comment_count: 321,
+  });
 
 async function freshPage(ctx) {
   const page = await ctx.open('post/index.html', { userAgent: ANDROID });

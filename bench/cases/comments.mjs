@@ -1,7 +1,7 @@
 // A long comment list: 40 pages of 25 floors, each with three reply previews and a picture. Each
 // figure stands beside its floor: the same visible change made by the simplest means on a static
-// copy of the page (same DOM, same sheets, no script). The number of comment items that ran again
-// for a like is read from the script's precise coverage call counts, so the production bundle
+// copy of the page (same DOM, same sheets, no script). The views that ran again for a like and for
+// a toolbar toggle are read from the script's precise coverage call counts, so the production bundle
 // carries no counters of its own.
 import { readFile } from 'node:fs/promises';
 import { median } from '../stats.mjs';
@@ -18,32 +18,31 @@ const PIXEL = Buffer.from(
 function installHelpers({ pageSize }) {
   const content = (n) =>
     `<p>第${n}楼：${'这是一条评论的正文。'.repeat(4)}</p><p><img src="https://i0.img.ombrix.example/mqo/ombrix/p${n}.jpg" original-width="640" original-height="480"></p>`;
-  const user = (id) => ({ id, nickname: `会员${id}`, avatar: '', level: (id % 24) + 1, signature: '签名' });
-  const reply = (floor, k) => ({
-    id: floor * 10 + k,
-    to_primary_comment_id: 100000 + floor,
-    to_comment_id: 100000 + floor,
-    user: user(5000 + k),
-    content: `<p>回复${k}</p>`,
-    create_time: 1766399000,
-    server_time: 1766400000,
-    like_count: k,
-    is_like: 0,
-  });
-  const floor = (n) => ({
-    id: 100000 + n,
-    floor: n,
-    to_primary_comment_id: 0,
-    user: user(n),
-    content: content(n),
-    create_time: 1766390000,
-    server_time: 1766400000,
-    ip_region: '上海',
-    like_count: n % 7,
-    is_like: 0,
-    replies: [reply(n, 1), reply(n, 2), reply(n, 3)],
-    replies_count: 5,
-  });
+  const records = window.benchRecords;
+  const user = (id) => records.user(id, { level: (id % 24) + 1 });
+  const reply = (floor, k) =>
+    records.reply(floor * 10 + k, 100000 + floor, {
+      to_comment_id: 100000 + floor,
+      user: user(5000 + k),
+      content: `<p>回复${k}</p>`,
+      create_time: 1766399000,
+      server_time: 1766400000,
+      like_count: k,
+      is_like: 0,
+    });
+  const floor = (n) =>
+    records.floor(100000 + n, {
+      floor: n,
+      user: user(n),
+      content: content(n),
+      create_time: 1766390000,
+      server_time: 1766400000,
+      ip_region: '上海',
+      like_count: n % 7,
+      is_like: 0,
+      replies: [reply(n, 1), reply(n, 2), reply(n, 3)],
+      replies_count: 5,
+    });
   window.__bench = {
     page: (index, total) => ({
       data: Array.from({ length: pageSize }, (_, i) => floor(index * pageSize + i + 1)),
@@ -125,13 +124,36 @@ function innermostFunction(functions, offset) {
   return best;
 }
 
-/** How many times the comment item ran while `action` ran. */
-async function itemRenders(page, action) {
+/**
+ * The views counted, each by a text only its own function holds in the built script: the comment
+ * item, the post body, and every other part of the article page.
+ */
+const VIEWS = {
+  'comment item': /class:.ancomment-floor.,id:.big./,
+  body: /class:.post-article-content.,dangerouslySetInnerHTML:\{__html:\w+\},onClick/,
+  title: /class:.post-article-title title./,
+  'author box': /\{user:\w+,readerId:\w+\}\)\{/,
+  'follow button': /class:.btn-focus-text./,
+  'torch banners': /class:.article-in-plan./,
+  'torch invitation': /class:.torch-el./,
+  hints: /subject:.post.,record:/,
+  card: /class:.template_img./,
+  tags: /class:\w+\.length\?.post_tags./,
+  marks: /class:.mark-bonus-list no_click./,
+  time: /class:.article-time flex-box flex./,
+  'attachment line': /class:.post-article-attach./,
+  'bottom bar': /class:.post-bottom-bar./,
+};
+
+/** How many times each counted view ran while `action` ran. */
+async function redraws(page, action) {
   const cdp = await page.context().newCDPSession(page);
   const source = await readFile('dist/post/js/post.js', 'utf8');
-  // The item's outer element is the only one drawn with the element id "big".
-  const marker = source.search(/class:.ancomment-floor.,id:.big./);
-  if (marker < 0) throw new Error('the comment item is not in the post page script');
+  const markers = Object.entries(VIEWS).map(([name, pattern]) => {
+    const offset = source.search(pattern);
+    if (offset < 0) throw new Error(`the ${name} is not in the post page script`);
+    return [name, offset];
+  });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
   await cdp.send('Profiler.takePreciseCoverage');
@@ -139,8 +161,27 @@ async function itemRenders(page, action) {
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
   await cdp.send('Profiler.stopPreciseCoverage');
   const script = result.find((entry) => entry.url.endsWith('/post/js/post.js'));
-  return innermostFunction(script.functions, marker).ranges[0].count;
+  return Object.fromEntries(
+    // A function that did not run since the last reading may be left out of it.
+    markers.map(([name, offset]) => [name, innermostFunction(script.functions, offset)?.ranges[0].count ?? 0]),
+  );
 }
+
+/** The other parts that ran, by name, and how many runs in all. */
+const othersThan = (counts, ...names) => {
+  const others = Object.entries(counts).filter(([name, count]) => !names.includes(name) && count > 0);
+  return { value: others.reduce((sum, [, count]) => sum + count, 0), which: others.map(([name]) => name).join(', ') };
+};
+
+/** Opens a floor's toolbar by replacing the tree (a full redraw, not measured), so the page's handler can close it. */
+const openToolbar = (page, id) =>
+  page.evaluate(async (floorId) => {
+    const store = window.bridgeStore;
+    const tree = JSON.parse(JSON.stringify(store.getState()));
+    tree.common.currentToolbarId = floorId;
+    store.dispatch({ type: 'action-bench-toolbar', payload: tree });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }, id);
 
 const likeFloor = (page, id, until = 'toPaint') =>
   page.evaluate(([floorId, measure]) => window.__bench[measure](() => window.likeCallback(floorId, true)), [id, until]);
@@ -205,7 +246,11 @@ export async function run(ctx) {
     likes.floor.push(await likeOnCopy(copy, 100000 + 500 + i));
     likes.script.push(await likeFloor(full, 100000 + 600 + i, 'toRedrawn'));
   }
-  const redrawn = await itemRenders(full, () => likeFloor(full, 100000 + 700));
+  const liked = await redraws(full, () => likeFloor(full, 100000 + 700));
+  await openToolbar(full, 100000 + 800);
+  const toggled = await redraws(full, () =>
+    full.evaluate(() => window.__bench.toRedrawn(() => window.$COMMENT_HIDE_TOOLBAR())),
+  );
   const scrolls = { app: [], floor: [] };
   for (let i = 0; i < 3; i++) {
     scrolls.app.push(await scrollWork(full));
@@ -264,7 +309,21 @@ export async function run(ctx) {
       aim: '≤ 2×',
     },
     { name: '  of which commit and redraw (script)', value: median(likes.script), unit: 'ms' },
-    { name: 'comment items redrawn by that like', value: redrawn, unit: 'items', aim: '= 1' },
+    { name: 'comment items redrawn by that like', value: liked['comment item'], unit: 'items', aim: '= 1' },
+    {
+      name: `other parts redrawn by that like (article parts, follow button, bottom bar)${othersThan(liked, 'comment item').which && `: ${othersThan(liked, 'comment item').which}`}`,
+      value: othersThan(liked, 'comment item').value,
+      unit: 'views',
+      aim: '= 0',
+    },
+    { name: 'post bodies redrawn by a toolbar toggle', value: toggled.body, unit: 'views', aim: '= 1' },
+    { name: 'comment items redrawn by a toolbar toggle', value: toggled['comment item'], unit: 'items', aim: '≤ 2' },
+    {
+      name: `other article parts redrawn by a toolbar toggle${othersThan(toggled, 'body', 'comment item').which && `: ${othersThan(toggled, 'body', 'comment item').which}`}`,
+      value: othersThan(toggled, 'body', 'comment item').value,
+      unit: 'views',
+      aim: '= 0',
+    },
     {
       name: `scrolling ${total} floors 60 px a frame, main-thread work per frame (median of 3 × ${FRAMES})`,
       value: median(scrolls.app),

@@ -10,12 +10,10 @@ export async function run(ctx) {
   const rows = await page.evaluate(
     async ({ floors, forums, rounds }) => {
       const content = '<p>'.concat('text '.repeat(40), '</p>');
-      const data = Array.from({ length: floors }, (_, i) => ({
-        id: i + 1,
-        floor: i + 1,
-        content,
-        replies: [{ id: (i + 1) * 10 + 1, to_primary_comment_id: i + 1, content }],
-      }));
+      const { floor, reply } = window.benchRecords;
+      const data = Array.from({ length: floors }, (_, i) =>
+        floor(i + 1, { content, replies: [reply((i + 1) * 10 + 1, i + 1, { content })] }),
+      );
       window.getTieData({ data: [{ id: 9, manager_type: 1, forum: { id: 3, title: 'Forum 3' }, content }] });
       window.getComment({ data, hot_data: [], pagination: { current_page_num: 1, total_page: 9 } });
       const list = Array.from({ length: forums }, (_, i) => ({

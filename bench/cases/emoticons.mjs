@@ -1,36 +1,10 @@
 // Emoticon catalogue costs: token replacement over a long body, picture-to-token lookups and the
 // catalogue's start-up, measured in Chromium on the shared module; picture drawing in Node.
-import { build } from 'vite';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { settingsDefine } from '../../scripts/settings.mjs';
+import { buildIife } from '../../scripts/iife.mjs';
 import { emoticonPictures } from '../../scripts/gen-emoticons.mjs';
 import { median } from '../stats.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-async function bundleModule() {
-  const [result] = [].concat(
-    await build({
-      configFile: false,
-      root,
-      logLevel: 'silent',
-      define: settingsDefine(),
-      build: {
-        write: false,
-        minify: true,
-        target: ['es2018'],
-        lib: {
-          entry: join(root, 'src/shared/emoticons/index.ts'),
-          formats: ['iife'],
-          name: 'emoticons',
-          fileName: () => 'e.js',
-        },
-      },
-    }),
-  );
-  return result.output[0].code;
-}
+const bundleModule = () => buildIife({ entry: 'src/shared/emoticons/index.ts', name: 'emoticons' });
 
 function measureInPage() {
   const { IMAGE_EMOTICONS, replaceTokens, tokenForAddress } = window.emoticons;

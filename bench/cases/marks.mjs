@@ -12,16 +12,14 @@ function measure({ floors, runs }) {
     hide_info: { id: n, remark: '广告', admin_user: { id: 1 } },
     add_exp_log: [{ id: n, experience: 5, remark: '有用' }],
   });
-  const floor = (n, marked) => ({
-    id: n,
-    floor: n,
-    to_primary_comment_id: 0,
-    user: { id: 100 + n, nickname: `会员${n}` },
-    content: `<p>第${n}楼的评论</p>`,
-    create_time: 1766390000,
-    server_time: 1766400000,
-    ...(marked ? { manager_op_info: marks(n) } : {}),
-  });
+  const floor = (n, marked) =>
+    window.benchRecords.floor(n, {
+      user: { id: 100 + n, nickname: `会员${n}` },
+      content: `<p>第${n}楼的评论</p>`,
+      create_time: 1766390000,
+      server_time: 1766400000,
+      ...(marked ? { manager_op_info: marks(n) } : {}),
+    });
   const list = (marked) => ({
     data: Array.from({ length: floors }, (_, i) => floor(i + 1, marked)),
     hot_data: [],

@@ -8,13 +8,13 @@ export async function run(ctx) {
   const rows = await page.evaluate(
     ({ floors, rounds }) => {
       const content = '<p>'.concat('text '.repeat(40), '</p>');
-      const reply = (floor, n) => ({ id: floor * 10 + n, to_primary_comment_id: floor, content });
-      const data = Array.from({ length: floors }, (_, i) => ({
-        id: i + 1,
-        floor: i + 1,
-        content,
-        replies: [reply(i + 1, 1), reply(i + 1, 2), reply(i + 1, 3)],
-      }));
+      const { floor, reply } = window.benchRecords;
+      const data = Array.from({ length: floors }, (_, i) =>
+        floor(i + 1, {
+          content,
+          replies: [1, 2, 3].map((n) => reply((i + 1) * 10 + n, i + 1, { content })),
+        }),
+      );
       window.getTieData({ data: [{ id: 9, manager_type: 1, content }] });
       window.getComment({ data, hot_data: data.slice(0, 3), pagination: { current_page_num: 1, total_page: 9 } });
       const time = (call) => {

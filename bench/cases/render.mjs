@@ -1,16 +1,9 @@
 // The two content renderers on a large body (200 KB, 300 pictures, 40 emoticon tokens, 10 videos):
 // the chain alone (through a benchmark-only bundle), and the host call to the body placed
 // (MutationObserver) against one plain innerHTML assignment of the same final markup.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { settingsDefine } from '../../scripts/settings.mjs';
+import { buildIife } from '../../scripts/iife.mjs';
 import { CATALOGUE_SETS, setRows } from '../../src/shared/emoticons/sets/index.mjs';
 import { median } from '../stats.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 const RUNS = 21;
 const WARM_UP = 3;
@@ -111,28 +104,8 @@ function measureInPage({ body, hostCall, selector, runs, warmUp }) {
   })();
 }
 
-/** Builds bench/render-entry.ts into a temporary classic script; returns its path. */
-async function buildRenderers(outDir) {
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    define: settingsDefine(),
-    build: {
-      outDir,
-      emptyOutDir: true,
-      minify: true,
-      target: ['es2018'],
-      lib: {
-        entry: join(root, 'bench/render-entry.ts'),
-        formats: ['iife'],
-        name: 'benchRenderers',
-        fileName: () => 'renderers.js',
-      },
-    },
-  });
-  return join(outDir, 'renderers.js');
-}
+/** bench/render-entry.ts as a classic script, built as the page bundles are. */
+const buildRenderers = () => buildIife({ entry: 'bench/render-entry.ts', name: 'benchRenderers' });
 
 /** In the page: the chain alone, each run on a slightly different body. */
 function timeChain({ body, kind, runs, warmUp }) {
@@ -148,8 +121,7 @@ function timeChain({ body, kind, runs, warmUp }) {
 
 export async function run(ctx) {
   const body = largeBody();
-  const outDir = await mkdtemp(join(tmpdir(), 'bench-render-'));
-  const script = await buildRenderers(outDir);
+  const script = await buildRenderers();
   const rows = [
     {
       name: 'bench body size (UTF-8)',
@@ -172,7 +144,7 @@ export async function run(ctx) {
       route.fulfill({ status: 204, body: '' }),
     );
     await page.waitForFunction(() => typeof window.getTieData === 'function');
-    await page.addScriptTag({ path: script });
+    await page.addScriptTag({ content: script });
     const chain = await page.evaluate(timeChain, { body, kind, runs: RUNS, warmUp: WARM_UP });
     const { render, plain } = await page.evaluate(measureInPage, {
       body,
@@ -197,6 +169,5 @@ export async function run(ctx) {
     );
     await page.context().close();
   }
-  await rm(outDir, { recursive: true, force: true });
   return rows;
 }

@@ -1,5 +1,6 @@
 // Long threads made from a seed, so a post can have pages of floors without writing them by hand.
 // The same parameters always give the same floors and replies.
+import { floor as floorRecord, reply as replyRecord } from '../../test-support/records.mjs';
 
 /** Small seeded generator (mulberry32): numbers in [0, 1). */
 export function seededRandom(seed) {
@@ -40,6 +41,8 @@ const REGIONS = ['北京', '上海', '广东', '浙江', '四川', '湖北', '']
 
 const pick = (random, list) => list[Math.floor(random() * list.length)];
 const noMarks = () => ({ hide_info: null, disable_talk_info: [], add_exp_log: [] });
+/** A comment as the forum stores it: its author by id, and who liked it. */
+const stored = (record, userId) => ({ ...record, user_id: userId, liked_by: [] });
 
 /**
  * Floors and replies of one generated thread, as stored comment records, oldest first.
@@ -53,19 +56,19 @@ export function generateThread(plan) {
   let time = plan.start_time;
   for (let number = 1; number <= plan.floors; number++) {
     time += 300 + Math.floor(random() * 600);
-    const floor = {
-      id: plan.first_floor_id + number - 1,
-      post_id: plan.post_id,
-      floor: number,
-      to_primary_comment_id: 0,
-      user_id: pick(random, plan.authors),
-      content: pick(random, FLOOR_TEXTS),
-      create_time: time,
-      ip_region: pick(random, REGIONS),
-      like_count: plan.likes?.[number] ?? Math.floor(random() * 30),
-      liked_by: [],
-      manager_op_info: noMarks(),
-    };
+    const author = pick(random, plan.authors);
+    const floor = stored(
+      floorRecord(plan.first_floor_id + number - 1, {
+        post_id: plan.post_id,
+        floor: number,
+        content: pick(random, FLOOR_TEXTS),
+        create_time: time,
+        ip_region: pick(random, REGIONS),
+        like_count: plan.likes?.[number] ?? Math.floor(random() * 30),
+        manager_op_info: noMarks(),
+      }),
+      author,
+    );
     comments.push(floor);
     const count = plan.replies?.[number] ?? Math.floor(random() * 5);
     const thread = [floor];
@@ -74,20 +77,20 @@ export function generateThread(plan) {
       replyTime += 60 + Math.floor(random() * 240);
       // Most replies answer the floor; some answer an earlier reply of the same floor.
       const answered = random() < 0.7 ? floor : pick(random, thread);
-      const reply = {
-        id: replyId++,
-        post_id: plan.post_id,
-        to_primary_comment_id: floor.id,
-        to_comment_id: answered.id,
-        user_id: pick(random, plan.authors),
-        // The reply's position in its floor leads the text, which makes paging easy to follow by eye.
-        content: `<p>${i + 1}. ${pick(random, REPLY_TEXTS)}</p>`,
-        create_time: replyTime,
-        ip_region: pick(random, REGIONS),
-        like_count: Math.floor(random() * 10),
-        liked_by: [],
-        manager_op_info: noMarks(),
-      };
+      const replyAuthor = pick(random, plan.authors);
+      const reply = stored(
+        replyRecord(replyId++, floor.id, {
+          post_id: plan.post_id,
+          to_comment_id: answered.id,
+          // The reply's position in its floor leads the text, which makes paging easy to follow by eye.
+          content: `<p>${i + 1}. ${pick(random, REPLY_TEXTS)}</p>`,
+          create_time: replyTime,
+          ip_region: pick(random, REGIONS),
+          like_count: Math.floor(random() * 10),
+          manager_op_info: noMarks(),
+        }),
+        replyAuthor,
+      );
       thread.push(reply);
       comments.push(reply);
     }

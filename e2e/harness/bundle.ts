@@ -1,19 +1,8 @@
-// Bundles a test harness module into one classic script, to be added to a page after it loaded.
-import { build, type Rollup } from 'vite';
-import { settingsDefine } from '../../scripts/settings.mjs';
+// Bundles a test harness module into one classic script, built as the pages are, to be added to a
+// page after it loaded.
+import { buildIife } from '../../scripts/iife.mjs';
 
-export async function bundleHarness(entry: string): Promise<string> {
-  const result = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: settingsDefine(),
-    build: {
-      write: false,
-      minify: false,
-      target: 'chrome69',
-      lib: { entry, formats: ['iife'], name: 'harness', fileName: () => 'harness.js' },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const output = Array.isArray(result) ? result[0] : result;
-  return output.output[0].code;
-}
+// Errors only: the fuzz harness carries fast-check, whose BigInt literals the web views' targets
+// cannot lower (each one a warning); the Chromium the tests run in takes them as they are.
+export const bundleHarness = (entry: string): Promise<string> =>
+  buildIife({ entry, name: 'harness', logLevel: 'error' });

@@ -5,7 +5,7 @@ import { isNumber } from '../shared/protocol/read';
 import { currentPlatform } from '../shared/images';
 import { exportContent, type ExportRecord } from './export';
 import { importContent } from './import';
-import { reportContent } from './messages';
+import { reportContent } from './reports';
 
 export const CARET_MOVE_DELAY = 10;
 

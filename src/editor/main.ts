@@ -1,14 +1,23 @@
 // Editor page start-up: the engine on "#editor", its listeners, then the host calls.
 import '../shared/legacy';
+import type Quill from 'quill/core';
 import { installGlobals } from '../shared/globals';
 import type { EditorHostCalls } from '../shared/protocol/host-calls';
 import type { EditorGlobalsAtStart } from '../shared/protocol/page-globals';
-import { resetAlignmentWhenEmpty } from './align-reset';
+import { editorHostCalls } from './calls';
 import { createEngine } from './engine';
-import { editorHostCalls } from './host-calls';
-import { reportStyle, reportTap, reportTextLength } from './messages';
-import { startStyleReport } from './style-report';
-import { editorTextLength } from './text-length';
+import { editorTextLength, reportStyle, reportTap, reportTextLength, startStyleReport } from './reports';
+
+/** When the document becomes empty its one line goes back to left alignment. */
+function resetAlignmentWhenEmpty(quill: Quill): void {
+  let lastLength = 1;
+  quill.on('text-change', () => {
+    const length = quill.getLength() || 1;
+    if (length === lastLength) return;
+    lastLength = length;
+    if (length === 1) quill.formatLine(0, 1, 'align', false);
+  });
+}
 
 const quill = createEngine(document.getElementById('editor')!);
 quill.on('text-change', () => reportTextLength(editorTextLength(quill)));

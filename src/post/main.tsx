@@ -7,15 +7,15 @@ import type { PostHostCalls } from '../shared/protocol/host-calls';
 import type { PostGlobalsAtStart } from '../shared/protocol/page-globals';
 import { applyAddressTheme } from './theme';
 import { createPostStore } from './store/store';
-import { postHostCalls } from './host-calls';
-import { moderationHostCalls } from './moderation/host-calls';
+import { postHostCalls } from './host-call-handlers';
+import { moderationHostCalls } from './moderation/moderation-call-handlers';
 import { installScrollSignals, registerNearBottomEvent } from './scroll-signals';
 import { runDevLoader } from './dev-loader';
 import { App } from './views/App';
 import { resolvePostUserAgent } from './user-agent';
 import { alertModel } from './moderation/notice';
 import { imgError, imgLoad, imgReload } from './render/image-hooks';
-import { hideToolbar } from './views/comments/toolbar-handler';
+import { hideToolbarOn } from './views/comments/toolbar-handler';
 import { keepHostValuesOutOfViews } from './views/host-values';
 import { warmUp } from './warm-up';
 
@@ -34,7 +34,7 @@ const pageGlobals: PostHostCalls & PostGlobalsAtStart = {
   alertModel,
   touchesLength: 1,
   ___onVote__lock: false,
-  $COMMENT_HIDE_TOOLBAR: hideToolbar,
+  $COMMENT_HIDE_TOOLBAR: (event?: Event) => store.dispatch(hideToolbarOn(event)),
   imgLoad,
   imgError,
   imgReload,

@@ -1,4 +1,4 @@
-// Signals the page raises from window scrolls: near-bottom event, end of page, avatar marker.
+// Signals the page raises from window scrolls: near-bottom event (and its loaders), end of page, avatar marker.
 import { isLastPageLoaded } from '../shared/protocol/read';
 import { sendMessageToApp } from '../shared/bridge';
 import { expose } from '../shared/globals';
@@ -58,4 +58,13 @@ export function installScrollSignals(store: PostStore): void {
 
 export function registerNearBottomEvent(): void {
   window.addEventListener('scroll', nearBottomCheck);
+}
+
+const nearBottomLoaders = new Set<string>();
+
+/** Runs `loader` on every near-bottom event; a loader is registered once by its name, for the life of the page. */
+export function onNearBottom(name: string, loader: () => unknown): void {
+  if (nearBottomLoaders.has(name)) return;
+  nearBottomLoaders.add(name);
+  document.addEventListener('scroll_bottom', () => void loader());
 }

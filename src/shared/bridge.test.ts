@@ -14,20 +14,21 @@ import {
   toast,
   type BridgeRequest,
 } from './bridge';
+import { installHostDouble, type HostDouble } from '../../test-support/host';
 
 type W = Record<string, unknown>;
 const w = window as unknown as W;
+let host: HostDouble;
 let sent: Record<string, unknown>[];
 
 beforeEach(() => {
-  sent = [];
   w.bridge_callback_index = undefined;
-  w.OXJSPostObj = { postMessage: (text: string) => sent.push(JSON.parse(text)) };
+  host = installHostDouble();
+  sent = host.sent as unknown as Record<string, unknown>[];
 });
 
 afterEach(() => {
-  delete w.OXJSPostObj;
-  delete w.webkit;
+  host.restore();
   vi.useRealTimers();
 });
 
@@ -35,12 +36,10 @@ const answer = (id: unknown, value: unknown) => (w[id as string] as (a: unknown)
 
 describe('channels', () => {
   it('offers every message to the iOS form first, then the Android form', () => {
-    const order: string[] = [];
-    w.webkit = {
-      messageHandlers: { OXJSPostObj: { postMessage: (m: unknown) => order.push(`ios:${JSON.stringify(m)}`) } },
-    };
-    w.OXJSPostObj = { postMessage: (t: string) => order.push(`android:${t}`) };
+    host.restore();
+    host = installHostDouble('ios', 'android');
     sendMessageToApp({ type: 'isBottom' });
+    const order = host.received.map(({ platform, message }) => `${platform}:${JSON.stringify(message)}`);
     expect(order).toEqual(['ios:{"type":"isBottom"}', 'android:{"type":"isBottom"}']);
   });
 

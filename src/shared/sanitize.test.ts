@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (happy-dom's tree walking misleads DOMPurify into keeping scripts; jsdom behaves like a browser here.)
 import { describe, expect, test } from 'vitest';
-import { HOSTILE_PAYLOADS } from './hostile-payloads';
+import { HOSTILE_PAYLOADS } from '../../test-support/hostile-payloads';
 import { allowedClasses, safeInlineStyle, sanitizeStoredContent, sanitizeStoredTree, storedText } from './sanitize';
 
 // What stored content may hold, written out independently of the module under test.

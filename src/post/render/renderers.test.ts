@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { replaceTokens } from '../../shared/emoticons';
 import { contentSizeSuffix, pictureVariant, type PlatformFacts } from '../../shared/images';
-import { HOSTILE_PAYLOADS } from '../../shared/hostile-payloads';
+import { HOSTILE_PAYLOADS } from '../../../test-support/hostile-payloads';
 import { renderCommentContent, renderPostContent, type RenderContext } from './renderers';
 
 const platform = (name: 'android' | 'iphone', ios = 0): PlatformFacts => ({

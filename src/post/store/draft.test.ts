@@ -7,17 +7,18 @@ import { editCommentLiked } from './ops/likes';
 import { editCommentPush, editInsertComment, editRepliesPatch } from './ops/comments';
 import { editCommentDeleted } from './ops/comment-delete';
 import { editToggleToolbar, editUserInfo } from './ops/common';
-import { editOpenCommentManage, editOpenPostManage } from './ops/moderation-dialogs';
+import { editOpenCommentManage, editOpenPostManage } from './ops/moderation/open-close';
 import { editNextCommentLoaded } from './ops/floor-paging';
+import { floor as floorRecord, reply } from '../../../test-support/records.mjs';
 
-const floor = (n: number): FloorRecord => ({
-  id: 100 + n,
-  floor: n,
-  content: `<p>${n}</p>`,
-  is_like: 0,
-  like_count: n,
-  replies: [{ id: 1000 + n, to_primary_comment_id: 100 + n, content: 'r' }],
-});
+const floor = (n: number): FloorRecord =>
+  floorRecord(100 + n, {
+    floor: n,
+    content: `<p>${n}</p>`,
+    is_like: 0,
+    like_count: n,
+    replies: [reply(1000 + n, 100 + n, { content: 'r' })],
+  });
 
 function loaded(): Tree {
   const tree = initialTree();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPostStore, isLoggedIn, reducer } from './store';
+import { commit, createPostStore, dispatchWholeState, isLoggedIn, reducer, snapshotState } from './store';
 import { OPERATION_NAMES } from './labels';
 import { initialTree, type Tree } from './tree';
 
@@ -57,5 +57,38 @@ describe('isLoggedIn', () => {
     const tree = initialTree();
     delete tree.common.userInfo.userid;
     expect(isLoggedIn(tree)).toBe(true);
+  });
+});
+
+describe('commits', () => {
+  const setTitle = (tree: Tree, title: string) => {
+    tree.post.title = title;
+    return tree;
+  };
+
+  it.each(['POST_SET_STATE', '$UNKNOWN', 'actions', ''])('a label the reducer drops, %j, is refused', (label) => {
+    expect(() => commit(label, setTitle)).toThrow(/reducer/);
+  });
+
+  it.each(['$POST_SET_STATE', 'action-title', 'action.title'])('%s commits the edited tree as a copy', (label) => {
+    const store = createPostStore();
+    const before = store.getState();
+    store.dispatch(commit(label, setTitle)('t'));
+    expect(store.getState().post.title).toBe('t');
+    expect(before.post.title).toBeUndefined();
+    expect(store.getState().comment).not.toBe(before.comment);
+  });
+
+  it('snapshotState and dispatchWholeState work on the store they are given, through JSON copies', () => {
+    const store = createPostStore();
+    const snapshot = snapshotState(store.getState);
+    expect(snapshot).toEqual(store.getState());
+    expect(snapshot.post).not.toBe(store.getState().post);
+    snapshot.post.title = 'step';
+    dispatchWholeState(store.dispatch, snapshot, 'step');
+    expect(store.getState().post.title).toBe('step');
+    expect(store.getState()).not.toBe(snapshot);
+    snapshot.post.title = 'later';
+    expect(store.getState().post.title).toBe('step');
   });
 });

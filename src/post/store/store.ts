@@ -1,7 +1,6 @@
 // The single store: its reducer replaces the tree with the payload of a whole-state action.
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { readGlobal } from '../../shared/globals';
 import { isOperationLabel } from './labels';
 import { produce } from './draft';
 import { initialTree, type Tree } from './tree';
@@ -29,16 +28,15 @@ export function createPostStore(): PostStore {
 
 export const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
-/** The store installed as `bridgeStore` on the page. */
-export const bridgeStore = (): PostStore => readGlobal<PostStore>('bridgeStore')!;
+/** A deep copy of the current tree, for an operation that edits it by hand. */
+export const snapshotState = (getState: () => Tree): Tree => deepCopy(getState());
 
-export const snapshotState = (): Tree => deepCopy(bridgeStore().getState());
-
-export const dispatchWholeState = (tree: Tree, label: string): void => {
-  bridgeStore().dispatch({ type: `action-${label}`, payload: deepCopy(tree) });
+/** Commits a tree as one step of an operation, under "action-" and the step's label. */
+export const dispatchWholeState = (dispatch: PostDispatch, tree: Tree, label: string): void => {
+  dispatch({ type: `action-${label}`, payload: deepCopy(tree) });
 };
 
-export function isLoggedIn(tree: Tree = bridgeStore().getState()): boolean {
+export function isLoggedIn(tree: Tree): boolean {
   const userid = tree.common?.userInfo?.userid;
   if (userid === undefined) return true;
   return Number(userid ?? 0) > 0;
@@ -55,15 +53,28 @@ export const viewTreeOf = (tree: Tree): Tree => viewTrees.get(tree) ?? tree;
  * label. An edit that throws leaves the tree as it was. The edit runs on a copy-on-write draft of the
  * views' tree, so the views' next tree shares what the edit left alone; the committed tree is its JSON
  * copy (the arguments, which edits may place in it, are copied first), so committed trees share nothing.
+ * A label the reducer would drop is refused at once: its commits would change nothing.
  */
-export const commit =
-  <A extends unknown[]>(label: string, edit: (tree: Tree, ...args: A) => Tree) =>
-  (...args: A): Thunk<Tree> =>
-  (dispatch, getState) => {
-    const own = args.map((arg) => (arg === undefined ? arg : deepCopy(arg))) as A;
-    const view = produce(viewTreeOf(getState()), (draft) => edit(draft, ...own));
-    const next = deepCopy(view);
-    viewTrees.set(next, view);
-    dispatch({ type: label, payload: next });
-    return next;
-  };
+export function commit<A extends unknown[]>(label: string, edit: (tree: Tree, ...args: A) => Tree) {
+  if (!isWholeStateType(label)) throw new Error(`${label} is no label the reducer takes`);
+  return (...args: A): Thunk =>
+    (dispatch, getState) => {
+      const own = args.map((arg) => (arg === undefined ? arg : deepCopy(arg))) as A;
+      const view = produce(viewTreeOf(getState()), (draft) => edit(draft, ...own));
+      const next = deepCopy(view);
+      viewTrees.set(next, view);
+      dispatch({ type: label, payload: next });
+    };
+}
+
+type Edit = (tree: Tree, ...args: never[]) => Tree;
+type Operation<E> = E extends (tree: Tree, ...args: infer A) => Tree ? (...args: A) => Thunk : never;
+export type NamedOperations<T> = { [K in keyof T]: Operation<T[K]> };
+
+/** Operations built from their edits, each committing under its own name as its label. */
+export function namedOperations<T extends Record<string, Edit>>(edits: T): NamedOperations<T> {
+  const out: Record<string, unknown> = {};
+  for (const [name, edit] of Object.entries(edits))
+    out[name] = commit(name, edit as (tree: Tree, ...args: unknown[]) => Tree);
+  return out as NamedOperations<T>;
+}

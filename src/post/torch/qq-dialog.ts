@@ -1,10 +1,19 @@
 // The dialog that asks for the member's QQ number before a torch submission. It lives outside the
 // view tree, only while it waits for an answer.
 import { alertModel } from '../moderation/notice';
-import { readQq } from './qq-rule';
+import type { TorchDialogs } from '../store/ops/torch';
 
 /** [true] when cancelled, [false, number] when a valid number was confirmed. */
 export type QqAnswer = [true] | [false, string];
+
+// The number accepted: after trimming, 6 to 12 decimal digits.
+export type QqInput = { state: 'empty' } | { state: 'invalid' } | { state: 'valid'; qq: string };
+
+export function readQq(input: string): QqInput {
+  if (input === '') return { state: 'empty' };
+  const qq = input.trim();
+  return /^[0-9]{6,12}$/.test(qq) ? { state: 'valid', qq } : { state: 'invalid' };
+}
 
 const STORAGE_KEY = 'qq';
 
@@ -79,3 +88,6 @@ export function askQq(): Promise<QqAnswer> {
     document.body.appendChild(overlay);
   });
 }
+
+/** What a torch submission shows: this dialog and the page's transient notice. */
+export const torchDialogs: TorchDialogs = { notice: alertModel, askQq };

@@ -3,25 +3,15 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { expose } from '../../shared/globals';
 import { isDarkUserAgent } from '../../shared/env';
 import { setTheme } from '../theme';
-import { viewTreeOf, type PostStore } from '../store/store';
+import type { PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
-import { StoreContext, TreeContext } from './context';
+import { StoreContext, useSelector } from './context';
 import { ArticlePage } from './ArticlePage';
 import { RepliesPage } from './RepliesPage';
 import { DialogHost } from '../moderation/dialogs/DialogHost';
 import { Contained } from './Contained';
 
-// Layout effects run right after the first render, with no wait for a frame, so a commit made in the
-// meantime is never missed.
-function useViewTree(store: PostStore): Tree {
-  const [tree, setTree] = useState(() => viewTreeOf(store.getState()));
-  useLayoutEffect(() => {
-    const update = () => setTree(viewTreeOf(store.getState()));
-    update();
-    return store.subscribe(update);
-  }, [store]);
-  return tree;
-}
+const wholeTree = (tree: Tree): Tree => tree;
 
 function RoutedView({ router }: { router: string }) {
   if (router === 'article' || router === 'article2') return <ArticlePage />;
@@ -29,8 +19,23 @@ function RoutedView({ router }: { router: string }) {
   return null;
 }
 
+// The routed page and the dialog host draw from their own selections; this level only watches the
+// tree, so that a part that failed is tried again on the next commit.
+function Page() {
+  const tree = useSelector(wholeTree);
+  return (
+    <>
+      <Contained part="page" watch={tree}>
+        <RoutedView router={tree.common.router} />
+      </Contained>
+      <Contained part="dialogs" watch={tree}>
+        <DialogHost />
+      </Contained>
+    </>
+  );
+}
+
 export function App({ store, userAgent }: { store: PostStore; userAgent: Promise<string> }) {
-  const tree = useViewTree(store);
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
     void userAgent.then((ua) => {
@@ -42,14 +47,7 @@ export function App({ store, userAgent }: { store: PostStore; userAgent: Promise
   if (!ready) return null;
   return (
     <StoreContext.Provider value={store}>
-      <TreeContext.Provider value={tree}>
-        <Contained part="page" watch={tree}>
-          <RoutedView router={tree.common.router} />
-        </Contained>
-        <Contained part="dialogs" watch={tree}>
-          <DialogHost />
-        </Contained>
-      </TreeContext.Provider>
+      <Page />
     </StoreContext.Provider>
   );
 }

@@ -2,40 +2,51 @@
 import { isLastPageLoaded } from '../../shared/protocol/read';
 import { useLayoutEffect } from 'preact/hooks';
 import { loadNextCommentPage } from '../store/ops/floor-paging';
-import { useTree } from './context';
+import type { Tree } from '../store/tree';
+import { useDispatch, useSelector, useStore } from './context';
+import { memo } from './memo';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ArticleView } from './article/ArticleView';
 import { BottomBar } from './BottomBar';
 import { CommentArea } from './comments/FloorList';
 import { EndArea } from './comments/StatusLines';
-import { onNearBottom } from './comments/near-bottom';
+import { onNearBottom } from '../scroll-signals';
 import { Contained } from './Contained';
 
-export function ArticlePage() {
-  const tree = useTree();
-  const { post, comment, common } = tree;
-  // Only a page first drawn for the post ("article") pages by itself; comments that came first
-  // ("article2") are paged by the host.
-  const firstRouter = common.router;
+const selectPost = (tree: Tree) => tree.post;
+const selectUserInfo = (tree: Tree) => tree.common.userInfo;
+const selectComment = (tree: Tree) => tree.comment;
+
+// Memoized without props: it redraws for what it selects, not for every commit above it.
+export const ArticlePage = memo(() => {
+  const store = useStore();
+  const dispatch = useDispatch();
+  const post = useSelector(selectPost);
+  const userInfo = useSelector(selectUserInfo);
+  const comment = useSelector(selectComment);
   useLayoutEffect(() => {
-    if (firstRouter === 'article') onNearBottom(loadNextCommentPage);
+    // Only a page first drawn for the post ("article") pages by itself; comments that came first
+    // ("article2") are paged by the host.
+    if (store.getState().common.router === 'article') {
+      onNearBottom('next comment page', () => dispatch(loadNextCommentPage()));
+    }
   }, []); // first draw only
   const pagination = comment.pagination;
   return (
     <div class="article-page" onTouchStart={countTouches}>
-      <Contained part="article" watch={tree}>
-        <ArticleView post={post} common={common} />
+      <Contained part="article" watch={post}>
+        <ArticleView post={post} userInfo={userInfo} />
       </Contained>
-      <Contained part="comment area" watch={tree}>
+      <Contained part="comment area" watch={comment}>
         <CommentArea />
       </Contained>
-      {!isValue(common.userInfo?.isHiddenBottomBanner, 1) && (
-        <Contained part="bottom bar" watch={tree}>
+      {!isValue(userInfo?.isHiddenBottomBanner, 1) && (
+        <Contained part="bottom bar" watch={post}>
           <BottomBar post={post} />
         </Contained>
       )}
       <EndArea atEnd={!!pagination?.current_page_num && isLastPageLoaded(pagination)} />
     </div>
   );
-}
+});

@@ -4,7 +4,7 @@ import { memo } from './memo';
 import { sendMessageToApp } from '../../shared/bridge';
 import type { PostBranch } from '../store/tree';
 import { isPostLiked, postLike } from '../store/ops/likes';
-import { jumpCommentTop } from '../host-calls';
+import { jumpCommentTop } from '../scroll';
 import { useDispatch } from './context';
 import { shortCount } from './short-count';
 

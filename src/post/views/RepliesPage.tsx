@@ -4,17 +4,17 @@ import { useLayoutEffect } from 'preact/hooks';
 import { sendMessageToApp } from '../../shared/bridge';
 import { asRecords, asText } from '../../shared/protocol/read';
 import { loadReplyPage } from '../store/ops/reply-paging';
-import { useTree } from './context';
+import type { Tree } from '../store/tree';
+import { useDispatch, useSelector } from './context';
+import { memo } from './memo';
 import { countTouches } from './touches';
 import { isValue } from './flags';
 import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
 import { Contained } from './Contained';
 import { EndArea, LoadingLine } from './comments/StatusLines';
 import { flashReply } from './comments/flash';
-import { onNearBottom } from './comments/near-bottom';
+import { onNearBottom } from '../scroll-signals';
 import { useMarkReader } from '../moderation/marks/reader';
-
-const loadLaterReplies = () => loadReplyPage('later');
 
 function ReplyBar({ floor }: { floor: FloorRecord }) {
   const reply = () => sendMessageToApp({ type: 'reply', id: asText(floor.id), nickname: floor.user?.nickname });
@@ -27,15 +27,20 @@ function ReplyBar({ floor }: { floor: FloorRecord }) {
   );
 }
 
-export function RepliesPage() {
-  const tree = useTree();
-  const { comment, common } = tree;
-  const marks = useMarkReader(tree);
+const selectComment = (tree: Tree) => tree.comment;
+const selectUserInfo = (tree: Tree) => tree.common.userInfo;
+
+// Memoized without props: it redraws for what it selects, not for every commit above it.
+export const RepliesPage = memo(() => {
+  const dispatch = useDispatch();
+  const comment = useSelector(selectComment);
+  const userInfo = useSelector(selectUserInfo);
+  const marks = useMarkReader();
   const floor = asRecords<FloorRecord>(comment.data)[0];
   const targetReply = floor?.reply_id;
   useLayoutEffect(() => {
     if (targetReply !== undefined && targetReply !== null) flashReply(targetReply);
-    onNearBottom(loadLaterReplies);
+    onNearBottom('later replies', () => dispatch(loadReplyPage('later')));
   }, []); // first draw only
   if (!floor && asRecords(comment.hot_data).length === 0) return null;
   return (
@@ -46,7 +51,7 @@ export function RepliesPage() {
             <CommentItem
               item={floor}
               page={ALL_REPLIES}
-              picquality={common.userInfo?.picquality}
+              picquality={userInfo?.picquality}
               preReplyLoading={comment.preReplyLoading}
               marks={marks}
             />
@@ -55,7 +60,7 @@ export function RepliesPage() {
       </div>
       {comment.nexReplyLoading === 1 && <LoadingLine />}
       <EndArea atEnd={comment.nexReplyLoading === 2} />
-      {floor && !isValue(common.userInfo?.isHiddenBottomBanner, 1) && <ReplyBar floor={floor} />}
+      {floor && !isValue(userInfo?.isHiddenBottomBanner, 1) && <ReplyBar floor={floor} />}
     </>
   );
-}
+});

@@ -1,13 +1,13 @@
-// The store and the views' tree, for every view of the post page. The store's context never changes,
-// so a view that only dispatches never redraws for a commit; views that read the tree take it from
-// its own context and pass records down, so memoized views redraw only when their records change.
+// The one way views reach the store. The store's context never changes, so providing it redraws
+// nothing; a view reads the tree through `useSelector`, which redraws it only when what it selects
+// changes (by identity: the views' tree shares every branch a commit left alone), and memoized views
+// below it take records as props.
 import { createContext } from 'preact';
-import { useContext } from 'preact/hooks';
-import type { PostDispatch, PostStore } from '../store/store';
+import { useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { viewTreeOf, type PostDispatch, type PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
 
 export const StoreContext = createContext<PostStore | null>(null);
-export const TreeContext = createContext<Tree | null>(null);
 
 export function useStore(): PostStore {
   const store = useContext(StoreContext);
@@ -17,16 +17,27 @@ export function useStore(): PostStore {
 
 export const useDispatch = (): PostDispatch => useStore().dispatch;
 
-export function useTree(): Tree {
-  const tree = useContext(TreeContext);
-  if (!tree) throw new Error('post views need the TreeContext provider');
-  return tree;
-}
+const redraw = (count: number): number => count + 1;
 
-export interface PostContext {
-  store: PostStore;
-  tree: Tree;
+/**
+ * What `select` reads from the views' tree. The view redraws after a commit only when the selected
+ * value is not the same as the one it last drew, so select a branch, a record or a plain value,
+ * never a new object.
+ */
+export function useSelector<T>(select: (tree: Tree) => T): T {
+  const store = useStore();
+  const [, forceRedraw] = useReducer(redraw, 0);
+  const selected = select(viewTreeOf(store.getState()));
+  const last = useRef({ select, selected });
+  last.current = { select, selected };
+  // A layout effect subscribes right after the first draw, so a commit made in between is not missed.
+  useLayoutEffect(() => {
+    const check = () => {
+      const { select: current, selected: drawn } = last.current;
+      if (!Object.is(current(viewTreeOf(store.getState())), drawn)) forceRedraw(0);
+    };
+    check();
+    return store.subscribe(check);
+  }, [store]);
+  return selected;
 }
-
-/** Both at once, for views that read the tree and dispatch. */
-export const usePost = (): PostContext => ({ store: useStore(), tree: useTree() });

@@ -1,17 +1,19 @@
 // The comment management dialog "评论管理": the advanced operations on one comment or reply.
-import { moderationOperations as ops } from '../../store/ops/moderation';
-import { commentRequests } from '../../store/ops/moderation-requests';
-import { openOperationLog } from '../../store/ops/operation-log';
-import { usePost } from '../../views/context';
+import { moderationOperations as ops } from '../../store/ops/moderation/operations';
+import { commentRequests } from '../../store/ops/moderation/requests';
+import { openOperationLog } from '../../store/ops/moderation/operation-log';
+import type { Tree } from '../../store/tree';
+import { useDispatch, useSelector } from '../../views/context';
 import { managePermissions, viewerManagerType } from '../permissions';
 import { ActionButton, BottomButtons, Divider, Overlay, useScrollSignals } from './frame';
 
+const selectSubject = (tree: Tree) => tree.manage.MANAGE_COMMENT.attributes;
+
 export function CommentManageDialog() {
-  const { store, tree } = usePost();
-  const dispatch = store.dispatch;
+  const dispatch = useDispatch();
   useScrollSignals();
-  const subject = tree.manage.MANAGE_COMMENT.attributes ?? {};
-  const can = managePermissions(viewerManagerType(tree));
+  const subject = useSelector(selectSubject) ?? {};
+  const can = managePermissions(useSelector(viewerManagerType));
   // Restore or delete follows the snapshot: a result for the subject switches it at the next opening.
   const hidden = !!subject.manager_op_info?.hide_info;
   return (

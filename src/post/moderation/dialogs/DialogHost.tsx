@@ -2,12 +2,17 @@
 // when a dialog is first shown; until it has run, the shown dialogs wait in the tree.
 import { Fragment } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { useTree } from '../../views/context';
+import type { Tree } from '../../store/tree';
+import { useSelector } from '../../views/context';
+import { memo } from '../../views/memo';
 import { loadDialogScript } from './loader';
 import { loadedScript, whenScriptLoaded } from './table';
 
-export function DialogHost() {
-  const { manage } = useTree();
+const selectManage = (tree: Tree) => tree.manage;
+
+// Memoized without props: it redraws when the manage branch changes, not for every commit above it.
+export const DialogHost = memo(() => {
+  const manage = useSelector(selectManage);
   const [dialogs, setDialogs] = useState(() => loadedScript()?.dialogs);
   const wanted = Object.values(manage).some((dialog) => dialog?.show === true);
   useLayoutEffect(() => {
@@ -25,4 +30,4 @@ export function DialogHost() {
         ))}
     </div>
   );
-}
+});

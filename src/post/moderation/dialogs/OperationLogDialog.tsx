@@ -3,18 +3,19 @@ import type { Envelope, OperationLogRow } from '../../../shared/protocol/records
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { bridgeRequest, toPair } from '../../../shared/bridge';
 import { asList, isRecord } from '../../../shared/protocol/read';
-import { closeOperationLog, logSubjectKind } from '../../store/ops/operation-log';
-import { usePost } from '../../views/context';
+import { closeOperationLog, logSubjectKind } from '../../store/ops/moderation/operation-log';
+import { useDispatch, useStore } from '../../views/context';
 import { cellText, logTime } from './log-cells';
 
 const COLUMNS = ['昵称', '理由', '描述', '时间'];
 
 export function OperationLogDialog() {
-  const { store, tree } = usePost();
+  const store = useStore();
+  const dispatch = useDispatch();
   const [records, setRecords] = useState<OperationLogRow[]>([]);
   useLayoutEffect(() => {
     let shown = true;
-    const { type, id } = logSubjectKind(tree.manage.MANAGE_MLOG);
+    const { type, id } = logSubjectKind(store.getState().manage.MANAGE_MLOG);
     void toPair(bridgeRequest({ request_type: 'get', get_params: { method: 'getOperateLogList', type, id } })).then(
       ([error, answer]) => {
         if (!error && shown)
@@ -30,7 +31,7 @@ export function OperationLogDialog() {
       <div class="mod-log-box" role="dialog">
         <div class="mod-log-head">
           <span class="mod-title">操作记录</span>
-          <button type="button" class="mod-action mod-link" onClick={() => store.dispatch(closeOperationLog())}>
+          <button type="button" class="mod-action mod-link" onClick={() => dispatch(closeOperationLog())}>
             关闭
           </button>
         </div>

@@ -3,11 +3,12 @@
 import type { ForumRecord, PostRecord } from '../../../shared/protocol/records';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { asList } from '../../../shared/protocol/read';
-import { moderationOperations as ops } from '../../store/ops/moderation';
-import { loadForumList } from '../../store/ops/moderation-forums';
-import { changePostAttributes, postRequests } from '../../store/ops/moderation-requests';
-import { openOperationLog } from '../../store/ops/operation-log';
-import { usePost } from '../../views/context';
+import { moderationOperations as ops } from '../../store/ops/moderation/operations';
+import { loadForumList } from '../../store/ops/moderation/forums';
+import { changePostAttributes, postRequests } from '../../store/ops/moderation/requests';
+import { openOperationLog } from '../../store/ops/moderation/operation-log';
+import type { Tree } from '../../store/tree';
+import { useDispatch, useSelector } from '../../views/context';
 import { confirmModal } from '../confirm-modal';
 import { managePermissions, postDialogManagerType } from '../permissions';
 import { ForumSearch } from './ForumSearch';
@@ -46,22 +47,26 @@ function MoveRow(props: { canMove: boolean; forums: ForumRecord[]; title: string
   );
 }
 
+const selectPost = (tree: Tree) => tree.post;
+const selectForums = (tree: Tree) => tree.manage.MANAGE_POST.forum;
+const selectSnapshot = (tree: Tree) => tree.manage.MANAGE_POST.attributes;
+
 /** The inputs start from the snapshot; a new snapshot (a new opening) starts them again. */
 function PostManageForm({ snapshot }: { snapshot: PostRecord }) {
-  const { store, tree } = usePost();
-  const dispatch = store.dispatch;
+  const dispatch = useDispatch();
   const [inputs, setInputs] = useState<PostInputs>(() => initialPostInputs(snapshot));
   const [initialAction] = useState(inputs.action);
   const [searching, setSearching] = useState(false);
-  const can = managePermissions(postDialogManagerType(tree));
-  const info = tree.post?.manager_op_info ?? {};
-  const forums = asList(tree.manage.MANAGE_POST.forum);
+  const can = managePermissions(useSelector(postDialogManagerType));
+  const post = useSelector(selectPost);
+  const info = post?.manager_op_info ?? {};
+  const forums = asList(useSelector(selectForums));
   const update = (change: Partial<PostInputs>) => setInputs((current) => ({ ...current, ...change }));
 
   const unlock = async () => {
     if (await confirmModal()) void dispatch(postRequests.unlock(inputs.post_id));
   };
-  const restore = () => dispatch(ops.$MANAGE_POST_UNDELETE_SENDING({ post_id: tree.post?.id, remark: '', type: 7 }));
+  const restore = () => dispatch(ops.$MANAGE_POST_UNDELETE_SENDING({ post_id: post?.id, remark: '', type: 7 }));
 
   return (
     <>
@@ -150,10 +155,10 @@ function PostManageForm({ snapshot }: { snapshot: PostRecord }) {
 }
 
 export function PostManageDialog() {
-  const { store, tree } = usePost();
+  const dispatch = useDispatch();
   // The forum list load starts before "scrollOff" goes out.
-  useLayoutEffect(() => void store.dispatch(loadForumList()), []);
+  useLayoutEffect(() => void dispatch(loadForumList()), []);
   useScrollSignals();
-  const snapshot = tree.manage.MANAGE_POST.attributes;
+  const snapshot = useSelector(selectSnapshot);
   return <PostManageForm key={snapshot} snapshot={snapshot} />;
 }

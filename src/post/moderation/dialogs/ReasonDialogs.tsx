@@ -2,13 +2,13 @@
 // points or a mute duration), sent by the direct route.
 import type { ComponentChildren, JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { moderationOperations as ops } from '../../store/ops/moderation';
-import { commentRequests, postRequests } from '../../store/ops/moderation-requests';
+import { moderationOperations as ops } from '../../store/ops/moderation/operations';
+import { commentRequests, postRequests } from '../../store/ops/moderation/requests';
 import type { Thunk } from '../../store/store';
 import type { Id, OptionRecord } from '../../../shared/protocol/records';
 import type { AdvOperateParams } from '../../../shared/protocol/post-messages';
 import type { DialogName, Tree } from '../../store/tree';
-import { usePost } from '../../views/context';
+import { useDispatch, useStore } from '../../views/context';
 import { BottomButtons, Divider, Overlay, useLoadOnShow, useScrollSignals } from './frame';
 import {
   answerList,
@@ -73,13 +73,14 @@ interface ReasonSpec {
   swallowsDrag?: boolean;
   subject: (tree: Tree) => Id | undefined;
   send: (id: Id | undefined, remark: Remark, points: number) => Thunk<Promise<boolean>>;
-  close: () => Thunk<Tree>;
+  close: () => Thunk;
 }
 
 /** Lock, delete and award: the reason (and points) held at the moment of each "确定". */
 function ReasonDialog({ spec }: { spec: ReasonSpec }) {
-  const { store, tree } = usePost();
-  const [subject] = useState(() => spec.subject(tree));
+  const store = useStore();
+  const dispatch = useDispatch();
+  const [subject] = useState(() => spec.subject(store.getState()));
   const [reasons, setReasons] = useState<OptionRecord[]>([]);
   // Empty text until the list arrives; nothing at all when it comes back empty.
   const [reason, setReason] = useState<Choice>({ name: '', value: '' });
@@ -109,8 +110,8 @@ function ReasonDialog({ spec }: { spec: ReasonSpec }) {
       title={spec.title}
       rows={rows}
       onTouchMove={spec.swallowsDrag ? swallowDrag : undefined}
-      onClose={() => store.dispatch(spec.close())}
-      onConfirm={() => void store.dispatch(spec.send(subject, reason.value, points))}
+      onClose={() => dispatch(spec.close())}
+      onConfirm={() => void dispatch(spec.send(subject, reason.value, points))}
     />
   );
 }
@@ -121,7 +122,7 @@ interface MuteSpec {
   name: string;
   subject: (tree: Tree) => Id | undefined;
   send: (id: Id | undefined, mute: { hours: Remark; remark: Remark }) => Thunk<Promise<boolean>>;
-  close: () => Thunk<Tree>;
+  close: () => Thunk;
 }
 
 /** Picking keeps the first list entry with the picked value. */
@@ -130,8 +131,12 @@ const entryWithValue = (list: OptionRecord[], picked: OptionRecord | undefined):
 
 /** Mutes: sent only once both a reason and a duration are chosen. */
 function MuteDialog({ spec }: { spec: MuteSpec }) {
-  const { store, tree } = usePost();
-  const [ids] = useState(() => ({ subject: spec.subject(tree), postId: durationPostId(tree) }));
+  const store = useStore();
+  const dispatch = useDispatch();
+  const [ids] = useState(() => {
+    const tree = store.getState();
+    return { subject: spec.subject(tree), postId: durationPostId(tree) };
+  });
   const [reasons, setReasons] = useState<OptionRecord[]>([]);
   const [durations, setDurations] = useState<OptionRecord[]>([]);
   const [reason, setReason] = useState<OptionRecord | undefined>();
@@ -149,7 +154,7 @@ function MuteDialog({ spec }: { spec: MuteSpec }) {
   });
   const confirm = () => {
     if (!present(reason?.value) || !present(duration?.value)) return;
-    void store.dispatch(spec.send(ids.subject, { hours: duration!.value, remark: reason!.value }));
+    void dispatch(spec.send(ids.subject, { hours: duration!.value, remark: reason!.value }));
   };
   return (
     <ReasonFrame
@@ -173,7 +178,7 @@ function MuteDialog({ spec }: { spec: MuteSpec }) {
           />,
         ],
       ]}
-      onClose={() => store.dispatch(spec.close())}
+      onClose={() => dispatch(spec.close())}
       onConfirm={confirm}
     />
   );

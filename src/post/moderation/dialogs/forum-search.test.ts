@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ForumRecord } from '../../../shared/protocol/records';
-import { orderForums } from '../../store/ops/moderation-forums';
+import { orderForums } from '../../store/ops/moderation/forums';
 import { forumRows, searchForums } from './forum-search';
 
 const LIST: ForumRecord[] = orderForums(

@@ -7,18 +7,18 @@ export { useLayoutEffect, useRef, useState } from 'preact/hooks';
 export { bridgeRequest, allPresent, sendMessageToApp, toPair } from '../../../shared/bridge';
 export { formatDate } from '../../../shared/env';
 export { asList, isRecord } from '../../../shared/protocol/read';
-export { bridgeStore, commit } from '../../store/store';
+export { commit } from '../../store/store';
 export { sameId } from '../../store/lookup';
-export { $MANAGE_COMMENT_OPEN, dialogOperations } from '../../store/ops/moderation-dialogs';
+export { $MANAGE_COMMENT_OPEN, dialogOperations } from '../../store/ops/moderation/open-close';
 export {
   editCommentResult,
   editPostOperateResult,
   editPostResult,
   moderationResult,
   setDialogShown,
-} from '../../store/ops/moderation-effects';
-export { forumOperations, loadForumList, orderForums } from '../../store/ops/moderation-forums';
-export { resultOperations } from '../../store/ops/moderation-results';
-export { usePost } from '../../views/context';
+} from '../../store/ops/moderation/result-edits';
+export { forumOperations, loadForumList, orderForums } from '../../store/ops/moderation/forums';
+export { resultOperations } from '../../store/ops/moderation/host-results';
+export { useDispatch, useSelector, useStore } from '../../views/context';
 export { managePermissions, postDialogManagerType, viewerManagerType } from '../permissions';
 export { provideScript } from './table';

@@ -2,6 +2,7 @@
 // the dialogs, and the undo of a mark. The page uses them from here once they are provided.
 import type { JSX } from 'preact';
 import type { DialogName } from '../../store/tree';
+import type { PostDispatch } from '../../store/store';
 import type { UndoTarget } from '../marks/UndoButton';
 
 /** Each dialog's flag in the tree's `manage` branch, and how to draw it. */
@@ -9,7 +10,7 @@ export type DialogTable = [flag: DialogName, draw: () => JSX.Element][];
 
 export interface DialogScript {
   dialogs: DialogTable;
-  tapUndo(target: UndoTarget, setBusy: (busy: boolean) => void): void;
+  tapUndo(target: UndoTarget, setBusy: (busy: boolean) => void, dispatch: PostDispatch): void;
 }
 
 let provided: DialogScript | undefined;

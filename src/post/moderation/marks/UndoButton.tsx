@@ -3,6 +3,7 @@
 import type { Id, ModerationEntry } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
 import { withDialogScript } from '../dialogs/loader';
+import { useDispatch } from '../../views/context';
 import type { Subject } from './rules';
 import type { UndoKind } from './undo';
 
@@ -17,8 +18,9 @@ export interface UndoTarget {
 // The id "no_click" keeps the comment item from taking a tap here for a reply. A span rather than a
 // button element: a thousand buttons cost the page several times their layout as spans.
 export function UndoButton(target: UndoTarget) {
+  const dispatch = useDispatch();
   const [busy, setBusy] = useState(false);
-  const tap = () => withDialogScript((script) => script.tapUndo(target, setBusy));
+  const tap = () => withDialogScript((script) => script.tapUndo(target, setBusy, dispatch));
   return (
     <span role="button" class={busy ? 'mark-undo busy' : 'mark-undo'} id="no_click" onClick={tap}>
       撤销

@@ -1,7 +1,7 @@
 // What the reader may see and undo among a comment's marks, kept as one object per change of
 // manager type so memoized comment items skip redrawing when it stays the same.
 import { useMemo } from 'preact/hooks';
-import type { Tree } from '../../store/tree';
+import { useSelector } from '../../views/context';
 import { managePermissions, showsCommentHiddenHint, viewerManagerType, type ManagePermissions } from '../permissions';
 
 export interface MarkReader {
@@ -11,8 +11,8 @@ export interface MarkReader {
   showsHidden: boolean;
 }
 
-export function useMarkReader(tree: Tree): MarkReader {
-  const managerType = viewerManagerType(tree);
-  const showsHidden = showsCommentHiddenHint(tree);
+export function useMarkReader(): MarkReader {
+  const managerType = useSelector(viewerManagerType);
+  const showsHidden = useSelector(showsCommentHiddenHint);
   return useMemo(() => ({ can: managePermissions(managerType), showsHidden }), [managerType, showsHidden]);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ModerationEntry, Moderated } from '../../../shared/protocol/records';
-import { offShape } from '../../../shared/protocol/records.fixture';
+import { offShape } from '../../../../test-support/records.mjs';
 import { managePermissions } from '../permissions';
 import {
   bonusMarks,

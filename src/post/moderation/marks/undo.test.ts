@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModerationEntry } from '../../../shared/protocol/records';
 import type { AdvOperateParams } from '../../../shared/protocol/post-messages';
-import { loadedTree, runOperation } from '../../store/ops/moderation.fixture';
-import { installHostDouble, type HostDouble } from '../../store/ops/fake-channel';
+import { loadedTree, runOperation } from '../../../../test-support/post-tree';
+import { installHostDouble, type HostDouble } from '../../../../test-support/host';
 import { undoKey, undoOnce, undoOperation, type UndoKind } from './undo';
 import type { Subject } from './rules';
 

@@ -1,6 +1,6 @@
 // The undo of each mark: which operation it starts, and the guard that starts it once per tap.
 import type { Id, ModerationEntry } from '../../../shared/protocol/records';
-import { commentRequests, liftMuteCode, postRequests } from '../../store/ops/moderation-requests';
+import { commentRequests, liftMuteCode, postRequests } from '../../store/ops/moderation/requests';
 import type { Thunk } from '../../store/store';
 import type { HintKind, Subject } from './rules';
 

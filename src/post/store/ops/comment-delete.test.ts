@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FloorRecord, Id } from '../../../shared/protocol/records';
 import { initialTree, type Router, type Tree } from '../tree';
 import { deletesShownFloor, editCommentDeleted } from './comment-delete';
-
-const reply = (id: number | string, primary: number) => ({ id, to_primary_comment_id: primary });
+import { reply } from '../../../../test-support/records.mjs';
 
 function lists(router: Router = 'article'): Tree {
   const tree = initialTree();

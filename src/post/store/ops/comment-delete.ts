@@ -1,6 +1,6 @@
 // Deleting the reader's own comment or reply from its long-press menu.
 import { alertConfirm, bridgeRequestPair, closeView } from '../../../shared/bridge';
-import { bridgeStore, commit } from '../store';
+import { commit, type Thunk } from '../store';
 import { asList } from '../../../shared/protocol/read';
 import { sameId } from '../lookup';
 import type { CommentRecord } from '../../../shared/protocol/records';
@@ -27,24 +27,27 @@ export const deletesShownFloor = (tree: Tree, id: unknown): boolean =>
 
 const commentDeleted = commit(COMMENT_DELETED, editCommentDeleted);
 
-export async function deleteComment(id: unknown): Promise<void> {
-  const [cancelled] = await alertConfirm({
-    title: '提示',
-    message: '确定要删除么？',
-    doneTitle: '确定',
-    cancelTitle: '取消',
-  });
-  if (cancelled) return;
-  const [error] = await bridgeRequestPair({
-    path: '/client/client_type',
-    request_type: 'post',
-    get_params: { method: 'postHide' },
-    post_params: { operate_id: id, type: 1 },
-  });
-  if (error) return;
-  if (deletesShownFloor(bridgeStore().getState(), id)) {
-    closeView(1);
-    return;
-  }
-  bridgeStore().dispatch(commentDeleted(id));
-}
+/** Asks the reader, asks the server, then removes the record (or closes the detail page it was). */
+export const deleteComment =
+  (id: unknown): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const [cancelled] = await alertConfirm({
+      title: '提示',
+      message: '确定要删除么？',
+      doneTitle: '确定',
+      cancelTitle: '取消',
+    });
+    if (cancelled) return;
+    const [error] = await bridgeRequestPair({
+      path: '/client/client_type',
+      request_type: 'post',
+      get_params: { method: 'postHide' },
+      post_params: { operate_id: id, type: 1 },
+    });
+    if (error) return;
+    if (deletesShownFloor(getState(), id)) {
+      closeView(1);
+      return;
+    }
+    dispatch(commentDeleted(id));
+  };

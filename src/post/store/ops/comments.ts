@@ -6,7 +6,6 @@ import { asList, isLastPageLoaded } from '../../../shared/protocol/read';
 import { forEachRecordWithId } from '../lookup';
 import { NEWEST_ORDER, type OrderEntry, type Tree } from '../tree';
 import type { CommentRecord, FloorRecord, Pagination } from '../../../shared/protocol/records';
-import { scrollElementToTop } from '../../scroll';
 
 export function editCommentSet(tree: Tree, envelope: unknown): Tree {
   tree.comment = requireEnvelope<FloorRecord>(envelope, 'getComment');
@@ -57,18 +56,18 @@ export const $COMMENT_REPLIES_PATCH = commit('$COMMENT_REPLIES_PATCH', editRepli
 
 const insertComment = commit('$INSERT_ONE_COMMENT', editInsertComment);
 
-/** Places a new comment by the current order, then brings it into view 50 ms later. */
+/** Where the new comment stands, for the caller to bring it into view: at the top, at the end, or not shown. */
+export type InsertedAt = 'top' | 'end' | 'none';
+
+/** Places a new comment by the current order; tells where it went, read from the committed tree. */
 export const $INSERT_ONE_COMMENT =
-  (envelope: unknown): Thunk =>
+  (envelope: unknown): Thunk<InsertedAt> =>
   (dispatch, getState) => {
     const before = asList(getState().comment.data).length;
-    const next = dispatch(insertComment(envelope));
-    const newestFirst = isNewestFirst(next);
-    const appended = !newestFirst && asList(next.comment.data).length > before;
-    setTimeout(() => {
-      if (newestFirst) scrollElementToTop(document.querySelector('.comment-title'));
-      else if (appended) window.scrollTo(0, document.getElementById('root')?.getBoundingClientRect().height ?? 0);
-    }, 50);
+    dispatch(insertComment(envelope));
+    const next = getState();
+    if (isNewestFirst(next)) return 'top';
+    return asList(next.comment.data).length > before ? 'end' : 'none';
   };
 
 const patchOrder = commit('$COMMENT_PATCH_ORDER', editOrder);

@@ -1,6 +1,6 @@
 // The floor list's own paging: on the near-bottom event the next page of 25 floors is fetched and appended.
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
-import { bridgeStore, commit } from '../store';
+import { commit, type Thunk } from '../store';
 import { asList } from '../../../shared/protocol/read';
 import type { Envelope, FloorRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
@@ -50,11 +50,10 @@ const pageFailed = commit('action-comment-next-page-failed', editNextCommentFail
 const pageLoaded = commit('action-comment-next-page-loaded', editNextCommentLoaded);
 
 /** One page request at a time; an error answer (or one without a list of floors) only clears the flag. */
-export async function loadNextCommentPage(): Promise<void> {
-  const store = bridgeStore();
-  const request = nextCommentPageRequest(store.getState());
+export const loadNextCommentPage = (): Thunk<Promise<void>> => async (dispatch, getState) => {
+  const request = nextCommentPageRequest(getState());
   if (!request) return;
-  store.dispatch(pageSent());
+  dispatch(pageSent());
   const [error, answer] = await bridgeRequestPair<Envelope<FloorRecord>>(request);
-  store.dispatch(error || !answer || !Array.isArray(answer.data) ? pageFailed() : pageLoaded(answer));
-}
+  dispatch(error || !answer || !Array.isArray(answer.data) ? pageFailed() : pageLoaded(answer));
+};

@@ -3,7 +3,7 @@ import { createPostStore, type PostStore } from '../store';
 import type { UserRecord } from '../../../shared/protocol/records';
 import { initialTree } from '../tree';
 import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING, editFollowSended } from './follow';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import { installHostDouble, type HostDouble } from '../../../../test-support/host';
 
 const withAuthor = (user: UserRecord) => {
   const tree = initialTree();
@@ -35,7 +35,6 @@ describe('follow operation', () => {
     store = createPostStore();
     store.dispatch({ type: 'action-setup', payload: withAuthor(user) });
   };
-  const owner = () => ({ $USER_FOLLOW_SENDED: () => store.dispatch($USER_FOLLOW_SENDED()) });
   beforeEach(() => {
     host = installHostDouble();
   });
@@ -43,7 +42,7 @@ describe('follow operation', () => {
 
   it('from both ways to none and back to following: type 2, then type 1', async () => {
     start({ is_follow: 2 });
-    let done = store.dispatch($USER_FOLLOW_SENDING(owner()));
+    let done = store.dispatch($USER_FOLLOW_SENDING('page'));
     expect(store.getState().post.user!.is_follow_ing).toBe(true);
     expect(host.of('httpClient')[0]).toMatchObject({
       request_type: 'post',
@@ -53,7 +52,7 @@ describe('follow operation', () => {
     host.answer({ data: [] });
     await done;
     expect(store.getState().post.user).toMatchObject({ is_follow: 0, is_follow_ing: false });
-    done = store.dispatch($USER_FOLLOW_SENDING(owner()));
+    done = store.dispatch($USER_FOLLOW_SENDING('page'));
     expect(host.of('httpClient')[1].post_params).toEqual({ to_user_id: 7, type: 1 });
     host.answer({ data: [] });
     await done;
@@ -62,7 +61,7 @@ describe('follow operation', () => {
 
   it('an error answer clears the pending mark and keeps the state', async () => {
     start({ is_follow: 1 });
-    const done = store.dispatch($USER_FOLLOW_SENDING(owner()));
+    const done = store.dispatch($USER_FOLLOW_SENDING('page'));
     host.answer({ errors: true });
     await done;
     expect(store.getState().post.user).toMatchObject({ is_follow: 1, is_follow_ing: false });

@@ -32,22 +32,21 @@ export function editFollowSended(tree: Tree): Tree {
   return tree;
 }
 
-/** The calling view's operations; the follow ends through its `$USER_FOLLOW_SENDED`. */
-export interface FollowOwner {
-  $USER_FOLLOW_SENDED(): void;
-}
-
 export const $USER_FOLLOW_SENDED = commit('$USER_FOLLOW_SENDED', editFollowSended);
 
 const followSending = commit('$USER_FOLLOW_SENDING', editFollowSending);
 const followFailed = commit('action-follow-error', editFollowFailed);
 
+/** Who ends a follow: the page, from the answer to its request, or the host, which started it. */
+export type FollowEnd = 'page' | 'host';
+
 /**
- * Sends the follow request for the post's author. Without an owner (the host started it) the page
- * applies no outcome: the host ends it with `USER_FOLLOW_SENDED` or `followPostCallback`.
+ * Sends the follow request for the post's author. Started by the follow button, the page ends it:
+ * `$USER_FOLLOW_SENDED` on success, the pending mark cleared on an error. Started by the host, the
+ * page applies no outcome: the host ends it with `USER_FOLLOW_SENDED` or `followPostCallback`.
  */
 export const $USER_FOLLOW_SENDING =
-  (owner?: FollowOwner): Thunk<Promise<void>> =>
+  (endedBy: FollowEnd = 'host'): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const user = getState().post.user ?? {};
     dispatch(followSending());
@@ -57,8 +56,7 @@ export const $USER_FOLLOW_SENDING =
       get_params: { method: 'follow' },
       post_params: { to_user_id: user.id, type: isFollowing(user) ? 2 : 1 },
     });
-    if (!owner) return;
+    if (endedBy === 'host') return;
     const [error] = await pending;
-    if (error) dispatch(followFailed());
-    else owner.$USER_FOLLOW_SENDED();
+    dispatch(error ? followFailed() : $USER_FOLLOW_SENDED());
   };

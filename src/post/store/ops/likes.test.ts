@@ -3,7 +3,7 @@ import { expose } from '../../../shared/globals';
 import { createPostStore, type PostStore } from '../store';
 import type { FloorRecord, Id, PostRecord } from '../../../shared/protocol/records';
 import { initialTree, type Tree } from '../tree';
-import { isVoteLocked, setVoteLock } from '../vote-lock';
+import { isVoteLocked, setVoteLock } from './votes';
 import {
   $COMMENT_LIKE_ED,
   $COMMENT_LIKE_ING,
@@ -13,7 +13,8 @@ import {
   isPostLiked,
   postLike,
 } from './likes';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import { installHostDouble, type HostDouble } from '../../../../test-support/host';
+import { floor as floorRecord } from '../../../../test-support/records.mjs';
 
 const postTree = (post: PostRecord, userid: Id | null = 5): Tree => {
   const tree = initialTree();
@@ -124,8 +125,7 @@ describe('post like operation', () => {
 describe('comment like operation', () => {
   let host: HostDouble;
   let store: PostStore;
-  const floor = (extra: FloorRecord) => ({ id: 5, floor: 1, to_primary_comment_id: 0, like_count: 3, ...extra });
-  const owner = () => ({ $COMMENT_LIKE_ED: (id: unknown, ok: boolean) => store.dispatch($COMMENT_LIKE_ED(id, ok)) });
+  const floor = (extra: FloorRecord) => floorRecord(5, { floor: 1, like_count: 3, ...extra });
   const start = (data: FloorRecord[], hot: FloorRecord[] = []) => {
     store = createPostStore();
     const tree = initialTree();
@@ -142,11 +142,11 @@ describe('comment like operation', () => {
     ['a like', 0, 1, { is_like: 1, like_count: 4 }, 1],
     ['an unlike', 1, 2, { is_like: 0, like_count: 2 }, 0],
   ])(
-    '%s sends its action with the spinner on, then flips through the owner',
+    '%s sends its action with the spinner on, then flips through $COMMENT_LIKE_ED',
     async (_name, isLike, action, after, tasks) => {
       start([floor({ is_like: isLike })]);
       const record = store.getState().comment.data![0];
-      const done = store.dispatch($COMMENT_LIKE_ING(record, owner()));
+      const done = store.dispatch($COMMENT_LIKE_ING(record));
       expect(store.getState().comment.data![0].is_like_ing).toBe(true);
       expect(host.of('httpClient')[0].post_params).toEqual({ id: 5, action, type: 2 });
       host.answer({ data: [] });
@@ -158,7 +158,7 @@ describe('comment like operation', () => {
 
   it('an error answer ends with a failed result: only the spinner goes', async () => {
     start([floor({ is_like: 0 })]);
-    const done = store.dispatch($COMMENT_LIKE_ING(store.getState().comment.data![0], owner()));
+    const done = store.dispatch($COMMENT_LIKE_ING(store.getState().comment.data![0]));
     host.answer({ errors: 1 });
     await done;
     expect(store.getState().comment.data![0]).toEqual(floor({ is_like: 0, is_like_ing: false }));
@@ -168,10 +168,10 @@ describe('comment like operation', () => {
   it('a comment in both lists and a reply under both copies change in every copy', async () => {
     const reply = { id: 77, to_primary_comment_id: 5, is_like: 0, like_count: 0 };
     start([floor({ is_like: 0, replies: [reply] })], [floor({ is_like: 0, replies: [reply] })]);
-    let done = store.dispatch($COMMENT_LIKE_ING(floor({ is_like: 0 }), owner()));
+    let done = store.dispatch($COMMENT_LIKE_ING(floor({ is_like: 0 })));
     host.answer({});
     await done;
-    done = store.dispatch($COMMENT_LIKE_ING(reply, owner()));
+    done = store.dispatch($COMMENT_LIKE_ING(reply));
     host.answer({});
     await done;
     const { data, hot_data: hot } = store.getState().comment;

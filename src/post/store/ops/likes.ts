@@ -2,7 +2,7 @@
 import { alertToast, bridgeRequestPair, checkTaskStatus, needLogin } from '../../../shared/bridge';
 import { commit, isLoggedIn, type Thunk } from '../store';
 import { forEachRecordWithId } from '../lookup';
-import { isVoteLocked, setVoteLock } from '../vote-lock';
+import { isVoteLocked, setVoteLock } from './votes';
 import type { CommentRecord, PostRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
 
@@ -90,20 +90,18 @@ export function editCommentLiked(tree: Tree, id: unknown, ok: unknown): Tree {
 
 export const $COMMENT_LIKE_ED = commit('$COMMENT_LIKE_ED', editCommentLiked);
 
-/** The calling view's operations; a comment like ends through its `$COMMENT_LIKE_ED`. */
-export interface LikeOwner {
-  $COMMENT_LIKE_ED(id: unknown, ok: boolean): void;
-}
-
 const commentLiking = commit('$COMMENT_LIKE_ING', editCommentLiking);
 
-/** Likes or unlikes a comment or reply as the toolbar drew it; the spinner guards against a second tap. */
+/**
+ * Likes or unlikes a comment or reply as the toolbar drew it, and ends with `$COMMENT_LIKE_ED` once
+ * the server has answered; the spinner guards against a second tap.
+ */
 export const $COMMENT_LIKE_ING =
-  (record: CommentRecord, owner: LikeOwner): Thunk<Promise<void>> =>
+  (record: CommentRecord): Thunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(commentLiking(record.id));
     const action: LikeAction = isZero(record.is_like) ? 1 : 2;
     const [error] = await likeRequest({ id: record.id, action, type: 2 });
-    owner.$COMMENT_LIKE_ED(record.id, !error);
+    dispatch($COMMENT_LIKE_ED(record.id, !error));
     if (!error && action === 1) checkTaskStatus(LIKE_TASK);
   };

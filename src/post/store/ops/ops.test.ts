@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CommentBranch } from '../tree';
 import type { CommentRecord } from '../../../shared/protocol/records';
-import type { PostMessage } from '../../../shared/protocol/post-messages';
-import { floor, reply } from '../../../shared/protocol/records.fixture';
+import { floor, reply } from '../../../../test-support/records.mjs';
+import { installHostDouble } from '../../../../test-support/host';
 import { initialTree, type Tree } from '../tree';
 import { createPostStore } from '../store';
 import { editPostSet } from './post';
@@ -110,14 +110,13 @@ describe('floor pages', () => {
   });
 
   it('changing the order tells the host and stores the entry; no entry means newest first', () => {
-    const w = window as unknown as Record<string, unknown>;
-    const sent: PostMessage[] = [];
-    w.OXJSPostObj = { postMessage: (t: string) => sent.push(JSON.parse(t)) };
+    const host = installHostDouble();
+    const { sent } = host;
     const store = createPostStore();
     store.dispatch($COMMENT_PATCH_ORDER());
     expect(sent).toEqual([{ type: 'order', key: '-id' }]);
     expect(store.getState().common.order.default).toEqual({ key: '-id', value: '最新时间' });
-    delete w.OXJSPostObj;
+    host.restore();
   });
 });
 
@@ -225,24 +224,5 @@ describe('comment detail', () => {
     const tree = treeWith({ data: [reply(8, 1, { replies: [] })] });
     expect(editInsertReply(tree, { data: [reply(52, 1)] }).comment.data![0].replies).toEqual([reply(52, 1)]);
     expect(editInsertReply(treeWith({ data: [floor(2)] }), { data: [reply(53, 9)] }).comment.data).toEqual([floor(2)]);
-  });
-});
-
-describe('timed effects', () => {
-  it('the inserted comment scroll waits 50 ms', async () => {
-    vi.useFakeTimers();
-    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const store = createPostStore();
-    store.dispatch({
-      type: 'action-setup',
-      payload: treeWith({ data: [], pagination: { current_page_num: 1, total_page: 1 } }),
-    });
-    const { $INSERT_ONE_COMMENT } = await import('./comments');
-    store.dispatch($INSERT_ONE_COMMENT({ data: [floor(1)] }));
-    expect(scroll).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(50);
-    expect(scroll).toHaveBeenCalledTimes(1);
-    scroll.mockRestore();
-    vi.useRealTimers();
   });
 });

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expose } from '../../../shared/globals';
 import { createPostStore, type PostStore } from '../store';
 import type { Pagination } from '../../../shared/protocol/records';
-import { floor } from '../../../shared/protocol/records.fixture';
+import { floor } from '../../../../test-support/records.mjs';
 import type { HttpClientMessage, PostMessage } from '../../../shared/protocol/post-messages';
 import { initialTree, type ReplyLoading, type Tree } from '../tree';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import { installHostDouble, type HostDouble } from '../../../../test-support/host';
 import { editNextCommentLoaded, loadNextCommentPage, nextCommentPageRequest } from './floor-paging';
 import { editReplyPageLoaded, loadReplyPage, replyPageRequest, type ReplyDirection } from './reply-paging';
 
@@ -40,7 +39,6 @@ beforeEach(() => {
   host = installHostDouble();
   sent = host.sent;
   store = createPostStore();
-  expose('bridgeStore', store);
 });
 afterEach(() => host.restore());
 const setTree = (tree: Tree) => store.dispatch({ type: 'action-test', payload: tree });
@@ -100,19 +98,19 @@ describe('next floor page', () => {
     ['an answer without a list of floors', { data: 'oops' }],
   ])('%s clears the flag, keeps the floors, and the next event asks for the same page', async (_name, answer) => {
     setTree(articleTree({ current_page_num: 1, total_page: 3 }));
-    const done = loadNextCommentPage();
+    const done = store.dispatch(loadNextCommentPage());
     expect(store.getState().post.nextCommentLoading).toBe(true);
     host.answer(answer);
     await done;
     expect(store.getState().post.nextCommentLoading).toBe(false);
     expect(store.getState().comment.data).toEqual([floor(1)]);
-    void loadNextCommentPage();
+    void store.dispatch(loadNextCommentPage());
     expect(sent.map((m) => (m as HttpClientMessage).get_params?.page)).toEqual([2, 2]);
   });
 
   it('a floor page arriving as JSON text is appended', async () => {
     setTree(articleTree({ current_page_num: 1, total_page: 3 }));
-    const done = loadNextCommentPage();
+    const done = store.dispatch(loadNextCommentPage());
     host.answer(JSON.stringify({ data: [floor(2)], pagination: { current_page_num: 2, total_page: 3 } }));
     await done;
     expect(store.getState().comment.data!.map((f) => f.id)).toEqual([1, 2]);
@@ -165,9 +163,9 @@ describe('reply pages', () => {
     'an error answer to the %s loader gives that direction back to 0 and loses no reply',
     async (direction, member) => {
       setTree(detailTree(3, 0, 0));
-      const done = loadReplyPage(direction);
+      const done = store.dispatch(loadReplyPage(direction));
       expect(store.getState().comment[member]).toBe(1);
-      await loadReplyPage(direction);
+      await store.dispatch(loadReplyPage(direction));
       expect(sent).toHaveLength(1);
       host.answer({ errors: 'busy' });
       await done;

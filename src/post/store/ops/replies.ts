@@ -70,11 +70,14 @@ export const $REPLIES_PUSH_STATE = commit('$REPLIES_PUSH_STATE', editRepliesPush
 
 const insertReply = commit('$INSERT_ONE_REPLIES', editInsertReply);
 
-/** Adds a new reply under its floor; on the detail page the end of the page comes into view 50 ms later. */
+/**
+ * Adds a new reply under its floor. True when the reply joined the floor of the detail page, whose
+ * end the caller then brings into view.
+ */
 export const $INSERT_ONE_REPLIES =
-  (envelope: unknown): Thunk =>
+  (envelope: unknown): Thunk<boolean> =>
   (dispatch, getState) => {
     const matched = floorsForReply(getState(), requireFirstRecord<ReplyRecord>(envelope, 'insertReply')).length > 0;
-    const next = dispatch(insertReply(envelope));
-    if (matched && next.common.router === 'replies') setTimeout(() => window.scrollTo(0, 999999), 50);
+    dispatch(insertReply(envelope));
+    return matched && getState().common.router === 'replies';
   };

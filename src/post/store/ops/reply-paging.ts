@@ -1,7 +1,7 @@
 // The comment detail page's own paging: earlier replies from the button above them, later ones on
 // the near-bottom event, 25 at a time. Each direction's state: 0 may load, 1 loading, 2 no more.
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
-import { bridgeStore, commit } from '../store';
+import { commit, type Thunk } from '../store';
 import { asList } from '../../../shared/protocol/read';
 import type { Envelope, ReplyRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
@@ -58,31 +58,39 @@ export function editReplyPageLoaded(tree: Tree, direction: ReplyDirection, page:
   return tree;
 }
 
-const rootHeight = (): number => document.getElementById('root')?.getBoundingClientRect().height ?? 0;
+const stepsOf = (direction: ReplyDirection) => ({
+  sent: commit(`action-replies-${direction}-sent`, editReplyPageSent),
+  failed: commit(`action-replies-${direction}-failed`, editReplyPageFailed),
+  loaded: commit(`action-replies-${direction}-loaded`, editReplyPageLoaded),
+});
 
-// Views redraw in the microtask their store subscription queues, which runs before this one.
-const afterRedraw = (): Promise<void> => Promise.resolve();
+/** Each direction's steps, each with its own label. */
+const STEPS = { earlier: stepsOf('earlier'), later: stepsOf('later') };
 
 /**
- * Loads one page of replies in a direction. Earlier replies go above the ones on screen, so the
- * window is then scrolled on by the height they added and the replies the reader was looking at
- * stay where they were on screen.
+ * Measures the page right before earlier replies are committed and returns what restores the
+ * reader's place once they are drawn.
  */
-export async function loadReplyPage(direction: ReplyDirection): Promise<void> {
-  const store = bridgeStore();
-  const request = replyPageRequest(store.getState(), direction);
-  if (!request) return;
-  store.dispatch(commit(`action-replies-${direction}-sent`, editReplyPageSent)(direction));
-  const [error, answer] = await bridgeRequestPair<Envelope<ReplyRecord>>(request);
-  if (error || !answer || !Array.isArray(answer.data)) {
-    store.dispatch(commit(`action-replies-${direction}-failed`, editReplyPageFailed)(direction));
-    return;
-  }
-  const heightBefore = rootHeight();
-  // Taken before the redraw: the browser's own scroll anchoring may move the window meanwhile.
-  const scrollBefore = window.scrollY;
-  store.dispatch(commit(`action-replies-${direction}-loaded`, editReplyPageLoaded)(direction, answer.data));
-  if (direction !== 'earlier' || answer.data.length === 0) return;
-  await afterRedraw();
-  window.scrollTo(0, scrollBefore + rootHeight() - heightBefore);
-}
+export type PlaceKeeper = () => () => unknown;
+
+/**
+ * Loads one page of replies in a direction. Earlier replies go above the ones on screen, so
+ * `keepPlace` (from the caller, which knows the page) keeps the replies the reader was looking at
+ * where they were on screen.
+ */
+export const loadReplyPage =
+  (direction: ReplyDirection, keepPlace?: PlaceKeeper): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const request = replyPageRequest(getState(), direction);
+    if (!request) return;
+    const steps = STEPS[direction];
+    dispatch(steps.sent(direction));
+    const [error, answer] = await bridgeRequestPair<Envelope<ReplyRecord>>(request);
+    if (error || !answer || !Array.isArray(answer.data)) {
+      dispatch(steps.failed(direction));
+      return;
+    }
+    const restorePlace = direction === 'earlier' && answer.data.length > 0 ? keepPlace?.() : undefined;
+    dispatch(steps.loaded(direction, answer.data));
+    await restorePlace?.();
+  };

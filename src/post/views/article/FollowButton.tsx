@@ -1,6 +1,6 @@
 // The follow button beside the post author: its look follows `is_follow`, taps wait for a pending request.
 import type { UserRecord } from '../../../shared/protocol/records';
-import { $USER_FOLLOW_SENDED, $USER_FOLLOW_SENDING } from '../../store/ops/follow';
+import { $USER_FOLLOW_SENDING } from '../../store/ops/follow';
 import { isValue } from '../flags';
 import { useDispatch } from '../context';
 
@@ -21,7 +21,7 @@ export function FollowButton({ user }: { user: UserRecord }) {
   const sending = !!user.is_follow_ing;
   const onTap = () => {
     if (sending) return;
-    void dispatch($USER_FOLLOW_SENDING({ $USER_FOLLOW_SENDED: () => dispatch($USER_FOLLOW_SENDED()) }));
+    void dispatch($USER_FOLLOW_SENDING('page'));
   };
   return (
     <div class={`btn-focus btn-${icon}${sending ? ' sending' : ''}`} onClick={onTap}>

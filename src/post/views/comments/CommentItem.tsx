@@ -8,6 +8,8 @@ import { readGlobal } from '../../../shared/globals';
 import { asRecords } from '../../../shared/protocol/read';
 import { isReply } from '../../store/lookup';
 import { loadReplyPage } from '../../store/ops/reply-paging';
+import { keepReaderPlace } from '../../scroll';
+import { useDispatch } from '../context';
 import { CommentContent } from '../../render/CommentContent';
 import { CommentAuthorLine } from '../user/UserHeader';
 import { useCommentGestures } from './gestures';
@@ -49,9 +51,10 @@ function Footer({ item }: { item: CommentRecord }) {
 }
 
 function EarlierRepliesLine({ state }: { state: unknown }) {
+  const dispatch = useDispatch();
   if (state === 0) {
     return (
-      <div class="pre-replies" onClick={() => void loadReplyPage('earlier')}>
+      <div class="pre-replies" onClick={() => void dispatch(loadReplyPage('earlier', keepReaderPlace))}>
         加载上一页
       </div>
     );

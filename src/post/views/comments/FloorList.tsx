@@ -4,7 +4,7 @@ import type { FloorRecord } from '../../../shared/protocol/records';
 import { asRecords, isLastPageLoaded } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
 import type { OrderEntry, Tree } from '../../store/tree';
-import { usePost } from '../context';
+import { useDispatch, useSelector } from '../context';
 import { Contained } from '../Contained';
 import { CommentItem } from './CommentItem';
 import { memo } from '../memo';
@@ -17,7 +17,7 @@ const absent = (value: unknown): boolean => value === undefined || value === nul
 /** What the comment area shows, by the first rule that applies. */
 export type CommentAreaShape = 'lists-inert' | 'nothing' | 'lists' | 'loading';
 
-export function commentAreaShape(tree: Tree): CommentAreaShape {
+export function commentAreaShape(tree: Pick<Tree, 'post' | 'comment' | 'common'>): CommentAreaShape {
   const count = tree.post.comment_count;
   const pagination = tree.comment.pagination ?? {};
   if (absent(count) && !absent(pagination.total_page)) return 'lists-inert';
@@ -117,13 +117,19 @@ function FloorItems({ records, hot, picquality, marks }: ListProps) {
 
 const noChange = (): void => undefined;
 
+const selectPost = (tree: Tree) => tree.post;
+const selectComment = (tree: Tree) => tree.comment;
+const selectCommon = (tree: Tree) => tree.common;
+
 export function CommentArea() {
-  const { store, tree } = usePost();
-  const marks = useMarkReader(tree);
-  const shape = commentAreaShape(tree);
+  const dispatch = useDispatch();
+  const post = useSelector(selectPost);
+  const comment = useSelector(selectComment);
+  const common = useSelector(selectCommon);
+  const marks = useMarkReader();
+  const shape = commentAreaShape({ post, comment, common });
   if (shape === 'nothing') return null;
   if (shape === 'loading') return <LoadingLine />;
-  const { post, comment, common } = tree;
   const hot = asRecords<FloorRecord>(comment.hot_data);
   const floors = asRecords<FloorRecord>(comment.data);
   const pagination = comment.pagination ?? {};
@@ -131,7 +137,7 @@ export function CommentArea() {
   const options: OrderEntry[] = asRecords<OrderEntry>(order.data);
   const changeOrder = (key: string) => {
     const option = options.find((entry) => entry?.key === key);
-    if (option) store.dispatch($COMMENT_PATCH_ORDER(option));
+    if (option) dispatch($COMMENT_PATCH_ORDER(option));
   };
   const count = Number(post.comment_count) || 0;
   return (

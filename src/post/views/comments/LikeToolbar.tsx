@@ -1,20 +1,15 @@
 // The like toolbar of a floor or a reply: a spinner while its like request runs, else the button and count.
 import type { CommentRecord } from '../../../shared/protocol/records';
 import { useLayoutEffect } from 'preact/hooks';
-import { bridgeStore } from '../../store/store';
-import { $COMMENT_LIKE_ED, $COMMENT_LIKE_ING, type LikeOwner } from '../../store/ops/likes';
+import { $COMMENT_LIKE_ING } from '../../store/ops/likes';
+import { useDispatch } from '../context';
 import { isValue } from '../flags';
 import { installToolbarHandler } from './toolbar-handler';
 
-const owner: LikeOwner = {
-  $COMMENT_LIKE_ED: (id, ok) => bridgeStore().dispatch($COMMENT_LIKE_ED(id, ok)),
-};
-
-const likeRecord = (record: CommentRecord) => void bridgeStore().dispatch($COMMENT_LIKE_ING(record, owner));
-
 // Every element carries the id "no_click", so the item's tap procedure never takes a tap here for a reply.
 export function LikeToolbar({ record }: { record: CommentRecord }) {
-  useLayoutEffect(installToolbarHandler, []);
+  const dispatch = useDispatch();
+  useLayoutEffect(() => installToolbarHandler(dispatch), []);
   if (record.is_like_ing === true) {
     return (
       <div class="toolbar" id="no_click">
@@ -27,7 +22,7 @@ export function LikeToolbar({ record }: { record: CommentRecord }) {
   const liked = !isValue(record.is_like, 0);
   return (
     <div class="toolbar" id="no_click">
-      <span class="like-button" id="no_click" onClick={() => likeRecord(record)}>
+      <span class="like-button" id="no_click" onClick={() => void dispatch($COMMENT_LIKE_ING(record))}>
         <i class={liked ? 'toolbar-icon icon-liked' : 'toolbar-icon icon-like'} id="no_click" />
         <span class="like-count" id="no_click">
           {count > 0 ? count : ''}

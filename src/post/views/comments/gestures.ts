@@ -4,6 +4,7 @@ import type { CommentRecord } from '../../../shared/protocol/records';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { platformName } from '../../../shared/env';
 import { readGlobal } from '../../../shared/globals';
+import { useDispatch } from '../context';
 import { requestReplyMenu } from './reply-menu';
 import { richTxtEvent } from './tap';
 
@@ -37,6 +38,7 @@ export function useCommentGestures(): {
   highlight: Highlight;
   handlers(record: CommentRecord, area: TouchArea, index?: number): AreaHandlers;
 } {
+  const dispatch = useDispatch();
   const [highlight, setHighlight] = useState(NO_HIGHLIGHT);
   // `longShow`: the present gesture moved, was cancelled or became a long press, so its end is no tap.
   // `endedNoTap` keeps that verdict past the touch end for the click some web views send after it.
@@ -53,7 +55,7 @@ export function useCommentGestures(): {
       current.longShow = true;
       setHighlight({ big: area === 'big', small: area === 'small', index });
       setTimeout(() => setHighlight(NO_HIGHLIGHT), HIGHLIGHT_MS);
-      requestReplyMenu(record);
+      dispatch(requestReplyMenu(record));
     };
     return (record: CommentRecord, area: TouchArea, index = -1): AreaHandlers => ({
       onTouchStart() {

@@ -2,10 +2,10 @@
 import { installCallback, nextCallbackId, sendMessageToApp } from '../../../shared/bridge';
 import type { ReplyMenuMessage } from '../../../shared/protocol/post-messages';
 import type { CommentRecord } from '../../../shared/protocol/records';
-import { bridgeStore, isLoggedIn } from '../../store/store';
+import { isLoggedIn, type Thunk } from '../../store/store';
 import { isReply, sameId } from '../../store/lookup';
 import { deleteComment } from '../../store/ops/comment-delete';
-import { $MANAGE_COMMENT_OPEN } from '../../store/ops/moderation-dialogs';
+import { $MANAGE_COMMENT_OPEN } from '../../store/ops/moderation/open-close';
 import type { Tree } from '../../store/tree';
 
 /** Stored content as the reader would copy it: markup gone, emoticon tokens left as text. */
@@ -28,17 +28,22 @@ export function replyMenuMembers(tree: Tree, record: CommentRecord): ReplyMenuMe
   return members;
 }
 
-export function answerReplyMenu(answer: unknown, record: CommentRecord): void {
-  if (answer === 'manage') bridgeStore().dispatch($MANAGE_COMMENT_OPEN(record.id));
-  else if (answer === 'delete') void deleteComment(record.id);
-}
+export const answerReplyMenu =
+  (answer: unknown, record: CommentRecord): Thunk =>
+  (dispatch) => {
+    if (answer === 'manage') dispatch($MANAGE_COMMENT_OPEN(record.id));
+    else if (answer === 'delete') void dispatch(deleteComment(record.id));
+  };
 
-export function requestReplyMenu(record: CommentRecord): void {
-  const callback = nextCallbackId();
-  installCallback(
-    callback,
-    (answer) => answer,
-    (answer) => answerReplyMenu(answer, record),
-  );
-  sendMessageToApp({ type: 'replyMenu', callback, ...replyMenuMembers(bridgeStore().getState(), record) });
-}
+/** Asks the host for the menu of the record, with the entries the tree of this moment offers. */
+export const requestReplyMenu =
+  (record: CommentRecord): Thunk =>
+  (dispatch, getState) => {
+    const callback = nextCallbackId();
+    installCallback(
+      callback,
+      (answer) => answer,
+      (answer) => dispatch(answerReplyMenu(answer, record)),
+    );
+    sendMessageToApp({ type: 'replyMenu', callback, ...replyMenuMembers(getState(), record) });
+  };

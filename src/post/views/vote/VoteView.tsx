@@ -4,6 +4,7 @@ import type { VoteRecord } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
 import { memo } from '../memo';
 import { submitVote } from '../../store/ops/votes';
+import { useDispatch } from '../context';
 import { chooseOption, isClosed, nowInSeconds, voteStyle } from './rules';
 import { PictureVote } from './PictureVote';
 import { TextVote } from './TextVote';
@@ -18,6 +19,7 @@ export interface VoteStyleProps {
 }
 
 function Vote({ vote, picquality }: { vote: VoteRecord; picquality: unknown }) {
+  const dispatch = useDispatch();
   const [chosen, setChosen] = useState<unknown[]>([]);
   const style = voteStyle(vote?.vote_type);
   if (!style) return null;
@@ -32,7 +34,7 @@ function Vote({ vote, picquality }: { vote: VoteRecord; picquality: unknown }) {
     <div class={`vote-box ${style}`}>
       <VoteHeader vote={vote} now={now} />
       {style === 'style-a' ? <TextVote {...props} /> : <PictureVote {...props} />}
-      {!closed && <VoteButton chosen={chosen} onSubmit={() => void submitVote(chosen)} />}
+      {!closed && <VoteButton chosen={chosen} onSubmit={() => void dispatch(submitVote(chosen))} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadedTree, runOperation } from './moderation.fixture';
+import { loadedTree, runOperation } from '../../../../../test-support/post-tree';
 import { closeOperationLog, logSubjectKind, openOperationLog } from './operation-log';
 
 describe('the operation log dialog flag', () => {

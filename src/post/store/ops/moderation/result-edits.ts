@@ -1,9 +1,9 @@
 // How a moderation result changes the post or a comment: the same edits serve the direct requests
 // and the host calls that deliver results.
-import { asList, isRecord } from '../../../shared/protocol/read';
-import type { ModerationEntry, ModerationInfo, Moderated, PostRecord } from '../../../shared/protocol/records';
-import { forEachRecordWithId, sameId } from '../lookup';
-import type { DialogName, DialogState, Tree } from '../tree';
+import { asList, isRecord } from '../../../../shared/protocol/read';
+import type { ModerationEntry, ModerationInfo, Moderated, PostRecord } from '../../../../shared/protocol/records';
+import { forEachRecordWithId, sameId } from '../../lookup';
+import type { DialogName, DialogState, Tree } from '../../tree';
 
 export type Subject = 'post' | 'comment';
 /** One result kind per action word of the operation names (`$MANAGE_POST_DELETE_SENDED`: DELETE). */

@@ -1,8 +1,8 @@
 // Moderation messages: the host performs the request itself and answers through a host call.
-import { allPresent, sendMessageToApp } from '../../../shared/bridge';
-import { commit, type Thunk } from '../store';
-import type { AdvOperateParams, PostMessage, PostOperateParams } from '../../../shared/protocol/post-messages';
-import type { Tree } from '../tree';
+import { allPresent, sendMessageToApp } from '../../../../shared/bridge';
+import { commit, type Thunk } from '../../store';
+import type { AdvOperateParams, PostMessage, PostOperateParams } from '../../../../shared/protocol/post-messages';
+import type { Tree } from '../../tree';
 
 /** Each operation's message type and the members its parameters must hold. */
 const MESSAGES = {

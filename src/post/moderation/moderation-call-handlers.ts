@@ -1,10 +1,10 @@
 // The host calls that deliver moderation results and open or close the management dialogs.
 import { decodeOnce } from '../../shared/bridge';
-import { type Subject } from '../store/ops/moderation-effects';
+import { type Subject } from '../store/ops/moderation/result-edits';
 import { isRecord } from '../../shared/protocol/read';
-import { resultOperationName, resultOperations } from '../store/ops/moderation-results';
-import { $MANAGE_COMMENT_OPEN, dialogOperations } from '../store/ops/moderation-dialogs';
-import { forumOperations } from '../store/ops/moderation-forums';
+import { resultOperationName, resultOperations } from '../store/ops/moderation/host-results';
+import { $MANAGE_COMMENT_OPEN, dialogOperations } from '../store/ops/moderation/open-close';
+import { forumOperations } from '../store/ops/moderation/forums';
 import type { PostStore } from '../store/store';
 import type { PostHostCalls } from '../../shared/protocol/host-calls';
 import type { Envelope, ModerationEntry } from '../../shared/protocol/records';

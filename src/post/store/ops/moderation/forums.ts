@@ -1,13 +1,12 @@
 // The forum list of the post management dialog: the post's own forum (or the parent of its
 // sub-forum) first, every sub-forum marked.
-import { bridgeRequest, toPair } from '../../../shared/bridge';
-import { commit, deepCopy, type Thunk } from '../store';
-import { requireList } from '../envelope';
-import { asList, isRecord } from '../../../shared/protocol/read';
-import { sameId } from '../lookup';
-import type { Envelope, ForumRecord } from '../../../shared/protocol/records';
-import type { Tree } from '../tree';
-import { namedOperations } from './moderation-named';
+import { bridgeRequest, toPair } from '../../../../shared/bridge';
+import { namedOperations, commit, deepCopy, type Thunk } from '../../store';
+import { requireList } from '../../envelope';
+import { asList, isRecord } from '../../../../shared/protocol/read';
+import { sameId } from '../../lookup';
+import type { Envelope, ForumRecord } from '../../../../shared/protocol/records';
+import type { Tree } from '../../tree';
 
 /** One walk in received order; each forum that holds the current forum moves to the front. */
 export function orderForums(forums: ForumRecord[], currentForumId: unknown): ForumRecord[] {

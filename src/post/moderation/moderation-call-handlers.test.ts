@@ -3,9 +3,9 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createPostStore, reducer, type PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
-import { loadedTree } from '../store/ops/moderation.fixture';
+import { loadedTree } from '../../../test-support/post-tree';
 import { installGlobals } from '../../shared/globals';
-import { moderationHostCalls } from './host-calls';
+import { moderationHostCalls } from './moderation-call-handlers';
 
 let store: PostStore;
 const call = (name: string, ...args: unknown[]) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readQq } from './qq-rule';
+import { readQq } from './qq-dialog';
 
 describe('QQ number', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MessageCaller } from './moderation-messages';
-import { offShape } from '../../../shared/protocol/records.fixture';
-import { messageOperations, type MessageOperationName } from './moderation-messages';
-import { loadedTree, runOperation } from './moderation.fixture';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import type { MessageCaller } from './messages';
+import { offShape } from '../../../../../test-support/records.mjs';
+import { messageOperations, type MessageOperationName } from './messages';
+import { loadedTree, runOperation } from '../../../../../test-support/post-tree';
+import { installHostDouble, type HostDouble } from '../../../../../test-support/host';
 
 describe('moderation messages', () => {
   let host: HostDouble;

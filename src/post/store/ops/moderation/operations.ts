@@ -1,8 +1,8 @@
 // The moderation operations by name, as the dialog host hands them to the dialogs.
-import { $MANAGE_COMMENT_OPEN, dialogOperations } from './moderation-dialogs';
-import { forumOperations } from './moderation-forums';
-import { messageOperations } from './moderation-messages';
-import { resultOperations } from './moderation-results';
+import { $MANAGE_COMMENT_OPEN, dialogOperations } from './open-close';
+import { forumOperations } from './forums';
+import { messageOperations } from './messages';
+import { resultOperations } from './host-results';
 
 export const moderationOperations = {
   ...dialogOperations,

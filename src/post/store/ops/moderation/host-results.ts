@@ -1,7 +1,8 @@
 // Results delivered by host calls: the entry to remove is named by the result's `id`, the comment
 // by its `comment_id`.
-import type { PostRecord } from '../../../shared/protocol/records';
-import type { Tree } from '../tree';
+import { namedOperations } from '../../store';
+import type { PostRecord } from '../../../../shared/protocol/records';
+import type { Tree } from '../../tree';
 import {
   editCommentResult,
   editPostOperateResult,
@@ -10,8 +11,7 @@ import {
   resultWordForCode,
   type ResultWord,
   type Subject,
-} from './moderation-effects';
-import { namedOperations } from './moderation-named';
+} from './result-edits';
 
 const onPost = (word: ResultWord) => (tree: Tree, answer: unknown) => {
   const result = moderationResult(answer);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { CommentRecord, ModerationEntry, ModerationInfo, PostRecord } from '../../../shared/protocol/records';
+import type { CommentRecord, ModerationEntry, ModerationInfo, PostRecord } from '../../../../shared/protocol/records';
 import {
   editCommentResult,
   editPostOperateResult,
   editPostResult,
   moderationResult,
   resultWordForCode,
-} from './moderation-effects';
-import { loadedTree, shownDialogs, withAllDialogsShown } from './moderation.fixture';
+} from './result-edits';
+import { loadedTree, shownDialogs, withAllDialogsShown } from '../../../../../test-support/post-tree';
 
 const ALL_SHOWN = Object.keys(withAllDialogsShown(loadedTree()).manage);
 const allBut = (member?: string) => ALL_SHOWN.filter((m) => m !== member);

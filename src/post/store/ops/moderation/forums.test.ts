@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ForumRecord } from '../../../shared/protocol/records';
-import type { HttpClientMessage } from '../../../shared/protocol/post-messages';
-import { offShape } from '../../../shared/protocol/records.fixture';
-import { forumOperations, loadForumList, orderForums } from './moderation-forums';
-import { loadedTree, runOperation } from './moderation.fixture';
-import { installHostDouble } from './fake-channel';
+import type { ForumRecord } from '../../../../shared/protocol/records';
+import type { HttpClientMessage } from '../../../../shared/protocol/post-messages';
+import { offShape } from '../../../../../test-support/records.mjs';
+import { forumOperations, loadForumList, orderForums } from './forums';
+import { loadedTree, runOperation } from '../../../../../test-support/post-tree';
+import { installHostDouble } from '../../../../../test-support/host';
 
 const forum = (id: number | string, subIds: number[] = []) => ({
   id,

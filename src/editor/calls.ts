@@ -4,9 +4,8 @@ import { expose } from '../shared/globals';
 import type { EditorHostCalls } from '../shared/protocol/host-calls';
 import { contentCalls } from './content-calls';
 import { insertMedias, insertSpace } from './insert-medias';
-import { reportStyleToIos } from './messages';
+import { reportStyleToIos, type StyleReport } from './reports';
 import { replacePicture } from './replace-img';
-import type { StyleReport } from './style-report';
 import { toggleBlockType } from './toggle';
 
 export function editorHostCalls(quill: Quill, styleReport: StyleReport): EditorHostCalls {

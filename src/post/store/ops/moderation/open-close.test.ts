@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { OPERATION_NAMES } from '../labels';
-import { $MANAGE_COMMENT_OPEN, dialogOperations } from './moderation-dialogs';
-import { moderationOperations } from './moderation';
-import { loadedTree, runOperation, shownDialogs } from './moderation.fixture';
-import { offShape } from '../../../shared/protocol/records.fixture';
-import type { DialogName } from '../tree';
+import { OPERATION_NAMES } from '../../labels';
+import { $MANAGE_COMMENT_OPEN, dialogOperations } from './open-close';
+import { moderationOperations } from './operations';
+import { loadedTree, runOperation, shownDialogs } from '../../../../../test-support/post-tree';
+import { offShape } from '../../../../../test-support/records.mjs';
+import type { DialogName } from '../../tree';
 
 describe('opening and closing the dialogs', () => {
   it.each<[keyof typeof dialogOperations, string[], string[]]>([

@@ -1,9 +1,9 @@
 // Direct moderation requests: a bridge request whose answer is applied to the tree of the moment it
 // arrives; an error answer changes nothing and leaves the dialog open.
-import { bridgeRequest, toPair } from '../../../shared/bridge';
-import { commit, type Thunk } from '../store';
-import type { AdvOperateParams, PostOperateParams, ServerMethod } from '../../../shared/protocol/post-messages';
-import type { Id as RecordId, ModerationEntry, PostRecord } from '../../../shared/protocol/records';
+import { bridgeRequest, toPair } from '../../../../shared/bridge';
+import { commit, type Thunk } from '../../store';
+import type { AdvOperateParams, PostOperateParams, ServerMethod } from '../../../../shared/protocol/post-messages';
+import type { Id as RecordId, ModerationEntry, PostRecord } from '../../../../shared/protocol/records';
 import {
   editCommentResult,
   editPostOperateResult,
@@ -11,7 +11,7 @@ import {
   moderationResult,
   type ResultWord,
   type Subject,
-} from './moderation-effects';
+} from './result-edits';
 
 const moderationRequest = (method: ServerMethod, post_params: AdvOperateParams | PostOperateParams) =>
   toPair(bridgeRequest({ request_type: 'post', get_params: { method }, post_params }));

@@ -1,6 +1,6 @@
 // Shared by the moderation tests: a small loaded tree and a store-free runner.
-import { deepCopy, type PostDispatch, type Thunk, type WholeStateAction } from '../store';
-import { initialTree, type DialogName, type DialogState, type Tree } from '../tree';
+import { deepCopy, type PostDispatch, type Thunk, type WholeStateAction } from '../src/post/store/store';
+import { initialTree, type DialogName, type DialogState, type Tree } from '../src/post/store/tree';
 
 /** A post, floor 1 with replies 11 and 12, floor 2; the hot list holds floor 2 and a copy of floor 1. */
 export function loadedTree(): Tree {

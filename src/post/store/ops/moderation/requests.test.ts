@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Thunk } from '../store';
-import type { HttpClientMessage } from '../../../shared/protocol/post-messages';
-import type { ModerationEntry } from '../../../shared/protocol/records';
-import { changePostAttributes, commentRequests, liftMuteCode, postRequests } from './moderation-requests';
-import { loadedTree, runOperation } from './moderation.fixture';
-import { installHostDouble, type HostDouble } from './fake-channel';
+import type { Thunk } from '../../store';
+import type { HttpClientMessage } from '../../../../shared/protocol/post-messages';
+import type { ModerationEntry } from '../../../../shared/protocol/records';
+import { changePostAttributes, commentRequests, liftMuteCode, postRequests } from './requests';
+import { loadedTree, runOperation } from '../../../../../test-support/post-tree';
+import { installHostDouble, type HostDouble } from '../../../../../test-support/host';
 
 let host: HostDouble;
 beforeEach(() => {

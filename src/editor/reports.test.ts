@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textLength } from './text-length';
+import { textLength } from './reports';
 
 describe('text length', () => {
   it.each([

@@ -18,22 +18,14 @@ import { isEmptyEnvelope } from './store/envelope';
 import { asList } from '../shared/protocol/read';
 import { sameId } from './store/lookup';
 import type { PostStore } from './store/store';
-import type { ModerationCallName } from './moderation/host-calls';
+import type { ModerationCallName } from './moderation/moderation-call-handlers';
 import type { OrderEntry } from './store/tree';
 import type { PostHostCalls } from '../shared/protocol/host-calls';
 import type { CommentRecord, FloorRecord, Id } from '../shared/protocol/records';
-import { scrollElementToTop } from './scroll';
+import { jumpCommentTop, jumpFloor, showInsertedComment, showInsertedReply } from './scroll';
+import { torchDialogs } from './torch/qq-dialog';
 import { blockVideo, restoreVideo } from './video';
 import { setTheme } from './theme';
-
-export function jumpFloor(floor?: unknown): void {
-  if (floor === undefined || floor === null) return;
-  scrollElementToTop(document.querySelector(`[data-floor="${CSS.escape(String(floor))}"]`));
-}
-
-export function jumpCommentTop(): void {
-  scrollElementToTop(document.getElementById('commentBarEle'));
-}
 
 const managelog = (type: 1 | 2, id: Id) =>
   sendMessageToApp({ type: 'managelog', params: { limit: 100, type, page: 1, id } });
@@ -56,11 +48,11 @@ export function postHostCalls(store: PostStore): Omit<PostHostCalls, ModerationC
     pushReply: (data: unknown) => dispatch($REPLIES_PUSH_STATE(decodeHostData(data))),
     insertReply: (data: unknown) => {
       const envelope = decodeOptional(data);
-      if (!isEmptyEnvelope(envelope)) dispatch($INSERT_ONE_REPLIES(envelope));
+      if (!isEmptyEnvelope(envelope) && dispatch($INSERT_ONE_REPLIES(envelope))) showInsertedReply();
     },
     insertComment: (data: unknown) => {
       const envelope = decodeOptional(data);
-      if (!isEmptyEnvelope(envelope)) dispatch($INSERT_ONE_COMMENT(envelope));
+      if (!isEmptyEnvelope(envelope)) showInsertedComment(dispatch($INSERT_ONE_COMMENT(envelope)));
     },
     likeCallback: (id: unknown, ok: unknown) => dispatch($COMMENT_LIKE_ED(id, ok)),
     replaceCommentReply: (data: unknown) => {
@@ -86,7 +78,7 @@ export function postHostCalls(store: PostStore): Omit<PostHostCalls, ModerationC
       decodeOnce(data);
     },
     postContribute: () => {
-      void submitTorch();
+      void dispatch(submitTorch(torchDialogs));
     },
     click_Eeport: (record: CommentRecord) => sendMessageToApp({ type: 'report', ...record }),
     click_Edit: (record: CommentRecord, isReplyFlag?: unknown) =>

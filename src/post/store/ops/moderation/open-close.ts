@@ -1,10 +1,9 @@
 // Opening and closing the moderation dialogs: each step only sets flags in the manage slice.
-import { deepCopy, type Thunk } from '../store';
-import { firstRecordWithId } from '../lookup';
-import type { CommentRecord } from '../../../shared/protocol/records';
-import type { DialogName, Tree } from '../tree';
-import { setDialogShown } from './moderation-effects';
-import { namedOperations } from './moderation-named';
+import { namedOperations, deepCopy, type Thunk } from '../../store';
+import { firstRecordWithId } from '../../lookup';
+import type { CommentRecord } from '../../../../shared/protocol/records';
+import type { DialogName, Tree } from '../../tree';
+import { setDialogShown } from './result-edits';
 
 const closing = (member: DialogName) => (tree: Tree) => setDialogShown(tree, member, false);
 

@@ -1,8 +1,8 @@
 // Opening and closing the operation log dialog; the management dialog that opened it stays shown.
-import { commit } from '../store';
-import type { Id } from '../../../shared/protocol/records';
-import type { Tree } from '../tree';
-import { setDialogShown } from './moderation-effects';
+import { commit } from '../../store';
+import type { Id } from '../../../../shared/protocol/records';
+import type { Tree } from '../../tree';
+import { setDialogShown } from './result-edits';
 
 /** The subject whose log is shown: a post or a comment (or reply). */
 export type LogSubject = { post_id: Id | undefined } | { comment_id: Id | undefined };
