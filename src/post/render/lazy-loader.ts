@@ -72,7 +72,7 @@ function isNear(element: Element): boolean {
   return box.bottom >= -margin && box.top <= window.innerHeight + margin;
 }
 
-/** Watches the pictures of groups that came near, lets go of those of groups that went away. */
+/** Watches the pictures of groups that came near, lets go of those of groups that went away or left the page. */
 function placeGroups(): void {
   for (const [element, group] of groups) {
     if (!element.isConnected) {
@@ -122,10 +122,16 @@ function watch(picture: Element, observer: IntersectionObserver): boolean {
 function release(picture: Element, observer: IntersectionObserver): void {
   observer.unobserve(picture);
   const element = picture.closest(GROUP_SELECTOR);
-  if (element) groups.get(element)?.waiting.delete(picture);
+  const group = element && groups.get(element);
+  if (!group) return;
+  group.waiting.delete(picture);
+  // A group with nothing left to load is no longer placed; a later picture in it makes it anew.
+  if (group.waiting.size === 0) groups.delete(element);
 }
 
 export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoaderOptions = {}): void {
+  // A redraw may have moved groups without any scrolling.
+  placeGroups();
   const fresh = takeFresh(selector);
   if (!fresh.length) return;
   // Web views older than the observer (iOS before 12.2) load every picture at once.
@@ -133,7 +139,6 @@ export function startLazyLoader({ selector = 'img', threshold = 10 }: LazyLoader
     for (const el of fresh) load(el, true);
     return;
   }
-  placeGroups();
   let firstPass = false;
   const observer = new IntersectionObserver(
     (entries) => {
