@@ -1,7 +1,10 @@
 // Start-up work done while the host fetches the post. The first use of the sanitizer, of the text
 // shaping and font fallback for Chinese text and of each of the page's pictures costs several times
-// its later uses (over https also the emoticons' CDN addresses, worked out on first use); done here,
-// none of it falls on the article's first draw.
+// its later uses (over https also the emoticons' CDN addresses, worked out on first use), and so
+// does the view library's first drawing, redrawing and removal of elements; done here, none of it
+// falls on the article's first draw.
+import { render } from 'preact';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { renderPostContent } from './render/renderers';
 import { layoutWidth, pageRenderContext } from './render/page-context';
 import { media } from './views/media';
@@ -39,7 +42,33 @@ const PICTURES = [
   ...Array.from({ length: LEVELS }, (_, i) => `level/lv${i + 1}.svg`),
 ];
 
+const ignore = (): void => undefined;
+
+/** A view using what the page's views use: state, memo, a layout effect, attributes, a handler and markup. */
+function Sample({ text }: { text: string }) {
+  const [shown] = useState(true);
+  const shownText = useMemo(() => text, [text]);
+  useLayoutEffect(ignore, [text]);
+  if (!shown) return null;
+  return (
+    <div class="warm-up" data-text={shownText} onClick={ignore}>
+      <span>{shownText}</span>
+      <i class={shownText} />
+      <div dangerouslySetInnerHTML={{ __html: shownText }} />
+    </div>
+  );
+}
+
+/** Draws, redraws and removes a small detached view. */
+function drawOnce(): void {
+  const root = document.createElement('div');
+  render(<Sample text="a" />, root);
+  render(<Sample text="b" />, root);
+  render(null, root);
+}
+
 export function warmUp(): void {
+  drawOnce();
   // The chain runs on an inert document: its picture is never fetched.
   const markup = renderPostContent(SAMPLE, pageRenderContext(1, layoutWidth()));
   const probe = document.createElement('div');
