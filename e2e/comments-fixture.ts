@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWithHost, type FakeHost, type Platform } from './fake-host';
 import { envelope, user } from '../test-support/records.mjs';
+import { serveCdnPictures } from '../test-support/pictures.mjs';
 
 import type { CommentBranch } from '../src/post/store/tree';
 import type { HttpClientMessage } from '../src/shared/protocol/post-messages';
@@ -10,16 +11,6 @@ import type { Envelope, PostRecord } from '../src/shared/protocol/records';
 /** The post the comment tests open, in its answer envelope. */
 export const post = (extra: PostRecord = {}): Envelope<PostRecord> =>
   envelope({ id: 31, title: '标题', user: user(7), comment_count: 12, ...extra });
-
-// A 1×1 picture served for every image CDN address, so content pictures load.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-export async function serveCdnPictures(page: Page): Promise<void> {
-  await page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
-}
 
 export async function openPost(page: Page, platform: Platform = 'android'): Promise<FakeHost> {
   await serveCdnPictures(page);

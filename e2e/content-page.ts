@@ -2,11 +2,7 @@
 import type { Page, Route } from '@playwright/test';
 import { openWithHost, type FakeHost } from './fake-host';
 import { envelope, floor, floorPage } from '../test-support/records.mjs';
-
-const PNG_1X1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { PIXEL } from '../test-support/pictures.mjs';
 
 /**
  * Serves every picture of the image CDN as a small PNG; addresses matching `failing` answer 404.
@@ -19,7 +15,7 @@ export async function servePictures(page: Page, failing: { test(url: string): bo
     requested.push(url);
     return failing.test(url)
       ? route.fulfill({ status: 404, body: '' })
-      : route.fulfill({ status: 200, contentType: 'image/png', body: PNG_1X1 });
+      : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
   });
   await page.route(/^https?:\/\/player\.ombrix\.example\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title>' }),

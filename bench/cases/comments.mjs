@@ -5,14 +5,11 @@
 // carries no counters of its own.
 import { readFile } from 'node:fs/promises';
 import { median } from '../stats.mjs';
+import { serveCdnPictures } from '../../test-support/pictures.mjs';
 
 const PAGES = 40;
 const PAGE_SIZE = 25;
 const RUNS = 7;
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Installs the page helpers: floor pages and a timer from a host call to the frame after it. */
 function installHelpers({ pageSize }) {
@@ -59,9 +56,6 @@ function installHelpers({ pageSize }) {
   };
 }
 
-const servePictures = (page) =>
-  page.route(/img\.ombrix\.example\//, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
-
 /** The page as it stands, as static markup: the same elements and enabled sheets, no scripts. */
 const staticMarkup = (page) =>
   page.evaluate(() => {
@@ -76,13 +70,13 @@ const staticMarkup = (page) =>
   });
 
 async function openFloor(ctx, html) {
-  const page = await ctx.open('post/floor.html', { html, setup: servePictures });
+  const page = await ctx.open('post/floor.html', { html, setup: serveCdnPictures });
   await page.waitForFunction(() => document.readyState === 'complete');
   return page;
 }
 
 async function loadFloors(ctx, pages) {
-  const page = await ctx.open('post/index.html', { setup: servePictures });
+  const page = await ctx.open('post/index.html', { setup: serveCdnPictures });
   await page.evaluate(installHelpers, { pageSize: PAGE_SIZE });
   await page.evaluate(
     ({ pages, total }) => {

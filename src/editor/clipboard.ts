@@ -6,21 +6,14 @@ import Clipboard from 'quill/modules/clipboard';
 import { readGlobal } from '../shared/globals';
 import { currentPlatform } from '../shared/images';
 import { importContent } from './import';
-import { parseInert } from './inert';
+import { transformMarkup } from '../shared/content/steps';
+import { framesToVideos } from '../shared/content/videos';
 import { isReplyMode, plainPaste } from './reply-filter';
 
 /** Pasted markup as stored content: frames (the editor's own copies) read as stored videos first. */
 export function pastedMarkup(html: string): string {
-  const root = parseInert(html);
-  for (const frame of Array.from(root.querySelectorAll('iframe'))) {
-    const video = root.ownerDocument.createElement('code-video');
-    for (const name of ['src', 'data-picurl']) {
-      const value = frame.getAttribute(name);
-      if (value !== null) video.setAttribute(name, value);
-    }
-    frame.replaceWith(video);
-  }
-  return importContent(root.innerHTML, { platform: currentPlatform() }).markup;
+  const platform = currentPlatform();
+  return importContent(transformMarkup([framesToVideos], html, { platform }), { platform }).markup;
 }
 
 export class EditorClipboard extends Clipboard {

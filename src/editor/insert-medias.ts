@@ -3,7 +3,8 @@ import type Quill from 'quill/core';
 import type { Range } from 'quill/core';
 import { isPlayerAddress, isStoredAddress } from '../shared/address';
 import { asList, asText } from '../shared/protocol/read';
-import { mentionHref } from './mentions';
+import { mentionHref } from '../shared/content/links';
+import { withHttps } from '../shared/content/videos';
 import type { MediaParams } from '../shared/protocol/host-calls';
 
 const PLAIN = { link: false, bold: false };
@@ -19,8 +20,6 @@ function insertPicture(quill: Quill, at: Range, address: string): void {
   quill.format('align', false);
 }
 
-const withScheme = (address: string): string => (address.startsWith('//') ? `https:${address}` : address);
-
 export function insertMedias(quill: Quill, getRange: () => Range, params: MediaParams): void {
   const type = params?.type;
   const txt = asText(params?.txt);
@@ -35,7 +34,7 @@ export function insertMedias(quill: Quill, getRange: () => Range, params: MediaP
     }
     case 'VIDEO': {
       // Only the video player is framed: any other address inserts nothing.
-      const src = withScheme(url);
+      const src = withHttps(url);
       if (!isPlayerAddress(src)) break;
       // A video is a line of its own: inside a line the engine adds the line break before it too.
       const length = quill.getLength();

@@ -24,7 +24,7 @@ import type { PostHostCalls } from '../shared/protocol/host-calls';
 import type { CommentRecord, FloorRecord, Id } from '../shared/protocol/records';
 import { jumpCommentTop, jumpFloor, showInsertedComment, showInsertedReply } from './scroll';
 import { torchDialogs } from './torch/qq-dialog';
-import { blockVideo, restoreVideo } from './video';
+import { blockVideo, restoreVideo } from '../shared/content/videos';
 import { setTheme } from './theme';
 
 const managelog = (type: 1 | 2, id: Id) =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   avatarVariant,
   contentSizeSuffix,
+  cssUrl,
   editorImportAddress,
   importEditorAddresses,
   isWebpPlatform,
@@ -211,4 +212,14 @@ describe('editor address rules', () => {
   ])('normalises %s', (_, address, platform, expected) =>
     expect(normalizeEditorAddress(address, platform)).toBe(expected),
   );
+});
+
+describe('css url', () => {
+  it.each([
+    ['https://i0.img.ombrix.example/mqo/a/b.png@540w', 'url("https://i0.img.ombrix.example/mqo/a/b.png@540w")'],
+    ['x"),url(y', 'url("x\\22 ),url(y")'],
+    ['a\\b\nc', 'url("a\\5c b\\a c")'],
+  ])('%j', (address, value) => {
+    expect(cssUrl(address)).toBe(value);
+  });
 });

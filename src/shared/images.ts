@@ -1,5 +1,5 @@
 // Image address rules: which CDN variant a page requests for a stored picture address, and how the
-// editor swaps the iPhone "image:" scheme in while editing and back out on export.
+// editor swaps the iPhone "image:" scheme in while editing and back out on export, and an address as a CSS value.
 import { isIosAtLeast, platformName } from './env';
 import { IMAGE_CDN_HOST } from './settings';
 
@@ -116,3 +116,7 @@ export function normalizeEditorAddress(
   const at = out.indexOf('@');
   return at < 0 ? out : out.slice(0, at);
 }
+
+/** A picture address as a CSS url() value: quoted and escaped, so no address can end the value early. */
+export const cssUrl = (address: string): string =>
+  `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;

@@ -1,7 +1,7 @@
 // Agreement page: shows one article body that the host hands over, in the light or dark theme.
 import { installGlobals } from '../shared/globals';
 import type { AgreementHostCalls } from '../shared/protocol/host-calls';
-import { toggleHiddenBox } from '../shared/hidden-box';
+import { toggleHiddenBox } from '../shared/content/hidden-box';
 import { sanitizeStoredContent } from '../shared/sanitize';
 import { envelopeContent } from './agreement-content';
 

@@ -1,11 +1,11 @@
 // The engine's own markup turned into stored form: Quill draws every list as `ol` with
 // `li[data-list]` and a `span.ql-ui` marker, and parks the caret's formats in `span.ql-cursor`.
-import type { TreeStep } from '../inert';
+import type { TreeStep } from '../../shared/content/steps';
 
 const LIST_TAG: Record<string, string> = { ordered: 'ol' }; // bullets (and check lists) are `ul`
 
 /** Splits each engine list into `ul` and `ol` runs by item kind. */
-export const splitEngineLists: TreeStep<unknown> = (root) => {
+export const splitEngineLists: TreeStep = (root) => {
   for (const list of Array.from(root.querySelectorAll('ol'))) {
     const items = Array.from(list.children).filter((child) => child.hasAttribute('data-list'));
     if (items.length === 0) continue;
@@ -26,7 +26,7 @@ export const splitEngineLists: TreeStep<unknown> = (root) => {
   }
 };
 
-export const dropEngineMarkers: TreeStep<unknown> = (root) => {
+export const dropEngineMarkers: TreeStep = (root) => {
   for (const marker of Array.from(root.querySelectorAll('span.ql-ui'))) marker.remove();
   for (const cursor of Array.from(root.querySelectorAll('span.ql-cursor'))) {
     const text = (cursor.textContent ?? '').replace(/\uFEFF/g, '');
@@ -34,5 +34,3 @@ export const dropEngineMarkers: TreeStep<unknown> = (root) => {
   }
   for (const el of Array.from(root.querySelectorAll('[contenteditable]'))) el.removeAttribute('contenteditable');
 };
-
-export const ENGINE_MARKUP_STEPS: readonly TreeStep<unknown>[] = [splitEngineLists, dropEngineMarkers];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EXPORT_TEXT_STEPS, HIDDEN_BOX_CLOSE as CLOSE, HIDDEN_BOX_OPEN as OPEN, wrapHiddenRuns } from './text-steps';
-import { runTextSteps } from '../inert';
+import { EXPORT_TEXT_STEPS } from '.';
+import { HIDDEN_BOX_CLOSE as CLOSE, HIDDEN_BOX_OPEN as OPEN, wrapHiddenRuns } from '../../shared/content/hidden-box';
+import { runTextSteps } from '../../shared/content/steps';
 
 describe('export text steps', () => {
   it.each([

@@ -2,7 +2,7 @@
 // on an iPhone a loaded one keeps the address it had before the editing scheme (`webp-src`).
 import { Parchment } from 'quill/core';
 import { isPictureAddress } from '../../shared/address';
-import { pictureNode } from './picture-node';
+import { pictureNode } from '../../shared/content/pictures';
 
 const KEPT_ATTRIBUTES = ['alt', 'webp-src'];
 

@@ -1,6 +1,6 @@
 // The upload placeholder: a picture still uploading, shown from its local address until replaceImg completes it.
 import { Parchment } from 'quill/core';
-import { pictureNode } from './picture-node';
+import { pictureNode } from '../../shared/content/pictures';
 
 export class UploadPlaceholder extends Parchment.EmbedBlot {
   static blotName = 'holdimg';

@@ -2,7 +2,7 @@
 import { Parchment } from 'quill/core';
 import { asText } from '../../shared/protocol/read';
 import { isPictureAddress, isStoredAddress } from '../../shared/address';
-import { pictureNode } from './picture-node';
+import { pictureNode } from '../../shared/content/pictures';
 
 export const PICTURE_ATTRIBUTES = ['data-picurl', 'original-width', 'original-height', 'webp-src'] as const;
 export type PictureValue = { src: string } & Partial<Record<(typeof PICTURE_ATTRIBUTES)[number], string>>;

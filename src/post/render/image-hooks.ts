@@ -1,5 +1,5 @@
 // The page-global hooks every content picture calls from its own onload/onerror/onclick markup.
-import { ERROR_PICTURE, isPagePicture } from './media';
+import { ERROR_PICTURE, isPagePicture } from '../views/media';
 // The handler texts are fixed: the page's Content-Security-Policy allows exactly these by hash.
 import HANDLERS from './picture-handlers.json';
 

@@ -1,9 +1,9 @@
 // Taps and long presses on the post body.
 import { openLink, sendMessageToApp } from '../../shared/bridge';
 import { readGlobal } from '../../shared/globals';
-import { toggleHiddenBox } from '../../shared/hidden-box';
-import { hasClass } from './steps/tree';
-import { linkTarget } from './link-target';
+import { toggleHiddenBox } from '../../shared/content/hidden-box';
+import { linkAttributes, linkTarget } from '../../shared/content/links';
+import { hasClass } from '../../shared/content/steps';
 
 function openPictureViewer(img: Element, container: Element): void {
   if (hasClass(img, 'emoticons') || img.hasAttribute('errorsrc')) return;
@@ -22,7 +22,7 @@ export function onPostBodyTap(event: Event): void {
   const link = target.closest('url');
   if (link && container.contains(link)) {
     event.preventDefault();
-    const opened = linkTarget(link.getAttribute('href'), link.getAttribute('at'));
+    const opened = linkTarget(linkAttributes(link));
     if (opened) openLink(opened.url);
     if (opened?.kind === 'user') return;
   }

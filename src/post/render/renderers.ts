@@ -1,12 +1,12 @@
 // The two content renderers: stored content in, display content out, as fixed chains of steps.
 import { sanitizeStoredTree, storedText } from '../../shared/sanitize';
-import { newlinesToBreaks, wrapInParagraph } from './steps/markup';
+import { runTreeSteps, type TreeStep } from '../../shared/content/steps';
+import { newlinesToBreakTags, wrapInParagraph } from '../../shared/content/blocks';
+import { emoticonPictures } from '../../shared/content/emoticons';
+import { videoFrames } from '../../shared/content/videos';
+import { linksToUrls } from '../../shared/content/links';
 import { hookPictures, lazyAlways, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './steps/pictures';
-import { emoticonPictures } from './steps/emoticons';
-import { videoFrames } from './steps/videos';
-import { linksToUrls } from './steps/links';
 import { timeLine, type TimeLine } from './steps/time-line';
-import { applySteps } from './steps/tree';
 
 /** What the chains need from the page: its width, the picture variant rule and the token rule. */
 export interface RenderContext {
@@ -15,32 +15,37 @@ export interface RenderContext {
   replaceTokens: (markup: string) => string;
 }
 
+type CommentContext = RenderContext & { timeLine: TimeLine };
+
+const POST_STEPS: readonly TreeStep<RenderContext>[] = [
+  lazyWhenSrcFirst,
+  reservePictureBoxes,
+  hookPictures,
+  emoticonPictures,
+  videoFrames,
+  linksToUrls,
+  pictureVariants,
+];
+
+const COMMENT_STEPS: readonly TreeStep<CommentContext>[] = [
+  lazyAlways,
+  reservePictureBoxes,
+  hookPictures,
+  emoticonPictures,
+  videoFrames,
+  linksToUrls,
+  timeLine,
+  pictureVariants,
+];
+
 /** Sanitizing comes first, so every later step works on the stored vocabulary alone. */
-const storedTree = (content: unknown): HTMLElement => sanitizeStoredTree(newlinesToBreaks(storedText(content)));
-
-export function renderPostContent(content: unknown, context: RenderContext): string {
-  const body = applySteps(storedTree(content), [
-    lazyWhenSrcFirst,
-    reservePictureBoxes(context.layoutWidth),
-    hookPictures,
-    emoticonPictures(context.replaceTokens),
-    videoFrames,
-    linksToUrls,
-    pictureVariants(context.pictureVariant),
-  ]);
-  return wrapInParagraph(body.innerHTML);
+function render<C>(content: unknown, steps: readonly TreeStep<C>[], ctx: C): string {
+  const body = sanitizeStoredTree(newlinesToBreakTags(storedText(content)));
+  return wrapInParagraph(runTreeSteps(steps, body, ctx).innerHTML);
 }
 
-export function renderCommentContent(content: unknown, context: RenderContext, time: TimeLine = {}): string {
-  const body = applySteps(storedTree(content), [
-    lazyAlways,
-    reservePictureBoxes(context.layoutWidth),
-    hookPictures,
-    emoticonPictures(context.replaceTokens),
-    videoFrames,
-    linksToUrls,
-    timeLine(time),
-    pictureVariants(context.pictureVariant),
-  ]);
-  return wrapInParagraph(body.innerHTML);
-}
+export const renderPostContent = (content: unknown, context: RenderContext): string =>
+  render(content, POST_STEPS, context);
+
+export const renderCommentContent = (content: unknown, context: RenderContext, time: TimeLine = {}): string =>
+  render(content, COMMENT_STEPS, { ...context, timeLine: time });

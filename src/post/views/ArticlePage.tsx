@@ -5,7 +5,7 @@ import { loadNextCommentPage } from '../store/ops/floor-paging';
 import type { Tree } from '../store/tree';
 import { useDispatch, useSelector, useStore } from './context';
 import { memo } from './memo';
-import { countTouches } from './touches';
+import { countTouches } from './comments/gestures';
 import { isValue } from './flags';
 import { ArticleView } from './article/ArticleView';
 import { BottomBar } from './BottomBar';

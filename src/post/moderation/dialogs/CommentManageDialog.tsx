@@ -5,7 +5,7 @@ import { openOperationLog } from '../../store/ops/moderation/operation-log';
 import type { Tree } from '../../store/tree';
 import { useDispatch, useSelector } from '../../views/context';
 import { managePermissions, viewerManagerType } from '../permissions';
-import { ActionButton, BottomButtons, Divider, Overlay, useScrollSignals } from './frame';
+import { BottomButtons, Divider, ManageHead, Overlay, useScrollSignals } from './frame';
 
 const selectSubject = (tree: Tree) => tree.manage.MANAGE_COMMENT.attributes;
 
@@ -18,30 +18,16 @@ export function CommentManageDialog() {
   const hidden = !!subject.manager_op_info?.hide_info;
   return (
     <Overlay name="comment-manage">
-      <div class="mod-head">
-        <span class="mod-title">评论管理</span>
-        <ActionButton
-          label="加分"
-          enabled={can.experiences}
-          onTap={() => dispatch(ops.$MANAGE_COMMENT_EXPERIENCE_OPEN())}
-        />
-        <ActionButton label="禁言" enabled={can.talk} onTap={() => dispatch(ops.$MANAGE_COMMENT_DISABLETALK_OPEN())} />
-        {hidden ? (
-          <ActionButton
-            label="恢复"
-            enabled={can.un_del}
-            onTap={() => void dispatch(commentRequests.restore(subject.id))}
-          />
-        ) : (
-          <ActionButton label="删除" enabled={can.del} onTap={() => dispatch(ops.$MANAGE_COMMENT_DELETE_OPEN())} />
-        )}
-        <ActionButton
-          label="记录"
-          link
-          enabled={can.log}
-          onTap={() => dispatch(openOperationLog({ comment_id: subject.id }))}
-        />
-      </div>
+      <ManageHead
+        title="评论管理"
+        can={can}
+        hidden={hidden}
+        onAward={() => dispatch(ops.$MANAGE_COMMENT_EXPERIENCE_OPEN())}
+        onMute={() => dispatch(ops.$MANAGE_COMMENT_DISABLETALK_OPEN())}
+        onRestore={() => void dispatch(commentRequests.restore(subject.id))}
+        onDelete={() => dispatch(ops.$MANAGE_COMMENT_DELETE_OPEN())}
+        onLog={() => dispatch(openOperationLog({ comment_id: subject.id }))}
+      />
       <Divider />
       <BottomButtons buttons={[['关闭', () => dispatch(ops.$MANAGE_COMMENT_CLOSE())]]} />
     </Overlay>

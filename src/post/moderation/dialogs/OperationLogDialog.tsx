@@ -2,10 +2,19 @@
 import type { Envelope, OperationLogRow } from '../../../shared/protocol/records';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { bridgeRequest, toPair } from '../../../shared/bridge';
+import { formatDate } from '../../../shared/env';
 import { asList, isRecord } from '../../../shared/protocol/read';
 import { closeOperationLog, logSubjectKind } from '../../store/ops/moderation/operation-log';
 import { useDispatch, useStore } from '../../views/context';
-import { cellText, logTime } from './log-cells';
+
+// How a log record's values become table cells: plain text, an empty cell for a missing value.
+export const cellText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Seconds since the epoch, as a number or decimal text; anything else gives an empty cell. */
+export function logTime(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  return Number.isNaN(parseInt(String(value), 10)) ? '' : formatDate(value, 'yyyy/MM/dd hh:mm');
+}
 
 const COLUMNS = ['昵称', '理由', '描述', '时间'];
 

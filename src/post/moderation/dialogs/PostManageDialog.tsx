@@ -12,7 +12,7 @@ import { useDispatch, useSelector } from '../../views/context';
 import { confirmModal } from '../confirm-modal';
 import { managePermissions, postDialogManagerType } from '../permissions';
 import { ForumSearch } from './ForumSearch';
-import { ActionButton, BottomButtons, CheckItem, Divider, Overlay, useScrollSignals } from './frame';
+import { ActionButton, BottomButtons, CheckItem, Divider, ManageHead, Overlay, useScrollSignals } from './frame';
 import { initialPostInputs, isSinkTicked, sinkItems, tickSink, tickValue, type PostInputs } from './post-inputs';
 
 const PIN_ITEMS: [label: string, value: number][] = [
@@ -24,6 +24,29 @@ const FEATURE_ITEMS: [label: string, value: number][] = [
   ['活动', 2],
   ['公告', 3],
 ];
+
+/** One row of check items of which one at most is ticked. */
+function ChoiceRow(props: {
+  name: string;
+  items: [label: string, value: number][];
+  chosen: unknown;
+  enabled?: (value: number) => boolean;
+  onPick: (value: number) => void;
+}) {
+  return (
+    <div class={`mod-row mod-${props.name}`}>
+      {props.items.map(([label, value]) => (
+        <CheckItem
+          key={label}
+          label={label}
+          ticked={props.chosen === value}
+          enabled={props.enabled?.(value)}
+          onTap={() => props.onPick(value)}
+        />
+      ))}
+    </div>
+  );
+}
 
 function MoveRow(props: { canMove: boolean; forums: ForumRecord[]; title: string; onOpenSearch: () => void }) {
   if (!props.canMove) {
@@ -71,31 +94,22 @@ function PostManageForm({ snapshot }: { snapshot: PostRecord }) {
   return (
     <>
       <Overlay name="post-manage">
-        <div class="mod-head">
-          <span class="mod-title">主题管理</span>
-          <ActionButton
-            label="加分"
-            enabled={can.experiences}
-            onTap={() => dispatch(ops.$MANAGE_POST_EXPERIENCE_OPEN())}
-          />
-          <ActionButton label="禁言" enabled={can.talk} onTap={() => dispatch(ops.$MANAGE_POST_DISABLETALK_OPEN())} />
-          {info.hide_info ? (
-            <ActionButton label="恢复" enabled={can.un_del} onTap={restore} />
-          ) : (
-            <ActionButton label="删除" enabled={can.del} onTap={() => dispatch(ops.$MANAGE_POST_DELETE_OPEN())} />
-          )}
+        <ManageHead
+          title="主题管理"
+          can={can}
+          hidden={!!info.hide_info}
+          onAward={() => dispatch(ops.$MANAGE_POST_EXPERIENCE_OPEN())}
+          onMute={() => dispatch(ops.$MANAGE_POST_DISABLETALK_OPEN())}
+          onRestore={restore}
+          onDelete={() => dispatch(ops.$MANAGE_POST_DELETE_OPEN())}
+          onLog={() => dispatch(openOperationLog({ post_id: inputs.post_id }))}
+        >
           {info.lock_info ? (
             <ActionButton label="解锁" enabled={can.lock} onTap={unlock} />
           ) : (
             <ActionButton label="锁定" enabled={can.lock} onTap={() => dispatch(ops.$MANAGE_POST_LOCK_OPEN())} />
           )}
-          <ActionButton
-            label="记录"
-            link
-            enabled={can.log}
-            onTap={() => dispatch(openOperationLog({ post_id: inputs.post_id }))}
-          />
-        </div>
+        </ManageHead>
         <Divider />
         <div class="mod-row mod-sink">
           {initialAction !== 2 && <span class="mod-row-label">下沉</span>}
@@ -108,27 +122,19 @@ function PostManageForm({ snapshot }: { snapshot: PostRecord }) {
             />
           ))}
         </div>
-        <div class="mod-row mod-pin">
-          {PIN_ITEMS.map(([label, value]) => (
-            <CheckItem
-              key={label}
-              label={label}
-              ticked={inputs.top === value}
-              enabled={value !== 2 || can.top_all}
-              onTap={() => update({ top: tickValue(inputs.top, value) })}
-            />
-          ))}
-        </div>
-        <div class="mod-row mod-feature">
-          {FEATURE_ITEMS.map(([label, value]) => (
-            <CheckItem
-              key={label}
-              label={label}
-              ticked={inputs.recommend === value}
-              onTap={() => update({ recommend: tickValue(inputs.recommend, value) })}
-            />
-          ))}
-        </div>
+        <ChoiceRow
+          name="pin"
+          items={PIN_ITEMS}
+          chosen={inputs.top}
+          enabled={(value) => value !== 2 || can.top_all}
+          onPick={(value) => update({ top: tickValue(inputs.top, value) })}
+        />
+        <ChoiceRow
+          name="feature"
+          items={FEATURE_ITEMS}
+          chosen={inputs.recommend}
+          onPick={(value) => update({ recommend: tickValue(inputs.recommend, value) })}
+        />
         <Divider />
         <MoveRow canMove={can.move} forums={forums} title={inputs.forumTitle} onOpenSearch={() => setSearching(true)} />
         <Divider />

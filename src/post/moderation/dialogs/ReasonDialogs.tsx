@@ -129,6 +129,17 @@ interface MuteSpec {
 const entryWithValue = (list: OptionRecord[], picked: OptionRecord | undefined): OptionRecord | undefined =>
   list.find((entry) => present(entry?.value) && text(entry.value) === text(picked?.value));
 
+/** A row that picks from a list by value. */
+const valueRow = (
+  label: string,
+  list: OptionRecord[],
+  chosen: OptionRecord | undefined,
+  choose: (entry: OptionRecord | undefined) => void,
+): Frame['rows'][number] => [
+  label,
+  <Select shown={text(chosen?.name)} options={names(list)} onPick={(i) => choose(entryWithValue(list, list[i]))} />,
+];
+
 /** Mutes: sent only once both a reason and a duration are chosen. */
 function MuteDialog({ spec }: { spec: MuteSpec }) {
   const store = useStore();
@@ -160,24 +171,7 @@ function MuteDialog({ spec }: { spec: MuteSpec }) {
     <ReasonFrame
       name={spec.name}
       title="禁言"
-      rows={[
-        [
-          '理由',
-          <Select
-            shown={text(reason?.name)}
-            options={names(reasons)}
-            onPick={(i) => setReason(entryWithValue(reasons, reasons[i]))}
-          />,
-        ],
-        [
-          '时长',
-          <Select
-            shown={text(duration?.name)}
-            options={names(durations)}
-            onPick={(i) => setDuration(entryWithValue(durations, durations[i]))}
-          />,
-        ],
-      ]}
+      rows={[valueRow('理由', reasons, reason, setReason), valueRow('时长', durations, duration, setDuration)]}
       onClose={() => dispatch(spec.close())}
       onConfirm={confirm}
     />

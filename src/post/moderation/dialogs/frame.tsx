@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { sendMessageToApp, type AnswerPair } from '../../../shared/bridge';
+import type { ManagePermissions } from '../permissions';
 
 /** "scrollOff" while the dialog is shown, "scrollOn" when it goes; a layout effect, so a dialog that
  * replaces another in one commit lets the other's "scrollOn" go out first. */
@@ -57,6 +58,39 @@ export function CheckItem(props: { label: string; ticked: boolean; enabled?: boo
 }
 
 export const Divider = () => <div class="mod-divider" />;
+
+interface ManageHeadProps {
+  title: string;
+  can: ManagePermissions;
+  /** The subject is hidden: restore instead of delete. */
+  hidden: boolean;
+  onAward(): void;
+  onMute(): void;
+  onRestore(): void;
+  onDelete(): void;
+  onLog(): void;
+  /** The post's lock button, before the log. */
+  children?: ComponentChildren;
+}
+
+/** The head of a management dialog: its title and the advanced operations on its subject. */
+export function ManageHead(props: ManageHeadProps) {
+  const { can } = props;
+  return (
+    <div class="mod-head">
+      <span class="mod-title">{props.title}</span>
+      <ActionButton label="加分" enabled={can.experiences} onTap={props.onAward} />
+      <ActionButton label="禁言" enabled={can.talk} onTap={props.onMute} />
+      {props.hidden ? (
+        <ActionButton label="恢复" enabled={can.un_del} onTap={props.onRestore} />
+      ) : (
+        <ActionButton label="删除" enabled={can.del} onTap={props.onDelete} />
+      )}
+      {props.children}
+      <ActionButton label="记录" link enabled={can.log} onTap={props.onLog} />
+    </div>
+  );
+}
 
 export function BottomButtons(props: { buttons: [label: string, onTap: () => void][] }) {
   return (

@@ -1,8 +1,8 @@
 // Likes of the post, of comments and of replies.
-import { alertToast, bridgeRequestPair, checkTaskStatus, needLogin } from '../../../shared/bridge';
-import { commit, isLoggedIn, type Thunk } from '../store';
+import { alertToast, bridgeRequestPair, checkTaskStatus } from '../../../shared/bridge';
+import { commit, type Thunk } from '../store';
 import { forEachRecordWithId } from '../lookup';
-import { isVoteLocked, setVoteLock } from './votes';
+import { setVoteLock, takeVoteLock } from './votes';
 import type { CommentRecord, PostRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
 
@@ -52,12 +52,7 @@ const postLikeAccepted = commit('action-post-like-accepted', editPostLikeAccepte
 export const postLike =
   (action: LikeAction, id: unknown, type = 1): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (!isLoggedIn(getState())) {
-      needLogin();
-      return;
-    }
-    if (isVoteLocked()) return;
-    setVoteLock(true);
+    if (!takeVoteLock(getState())) return;
     dispatch(postLiking());
     const [error] = await likeRequest({ action, id, type });
     setVoteLock(false);

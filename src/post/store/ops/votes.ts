@@ -15,6 +15,17 @@ export const setVoteLock = (on: boolean): void => {
   expose(LOCK, on);
 };
 
+/** Takes the lock for a vote or a post like; a logged-out reader is asked to log in, a held lock refuses. */
+export function takeVoteLock(tree: Tree): boolean {
+  if (!isLoggedIn(tree)) {
+    needLogin();
+    return false;
+  }
+  if (isVoteLocked()) return false;
+  setVoteLock(true);
+  return true;
+}
+
 export function editVoteReplaced(tree: Tree, answer: unknown): Tree {
   const vote = requireFirstRecord<PostRecord>(answer, 'voteForumPost').vote;
   if (!vote || typeof vote !== 'object' || Array.isArray(vote)) {
@@ -29,12 +40,7 @@ const voteReplaced = commit('action-vote-replaced', editVoteReplaced);
 export const submitVote =
   (optionIds: readonly unknown[]): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (!isLoggedIn(getState())) {
-      needLogin();
-      return;
-    }
-    if (isVoteLocked()) return;
-    setVoteLock(true);
+    if (!takeVoteLock(getState())) return;
     const [error, answer] = await bridgeRequestPair({
       path: '/client/client_type',
       request_type: 'post',

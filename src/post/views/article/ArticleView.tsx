@@ -1,5 +1,6 @@
 // The post itself, in its fixed order: title, author, torch banners, marks, body, vote, card, tags, time.
 import type { ViewerInfo } from '../../../shared/protocol/records';
+import { pictureVariant } from '../../../shared/images';
 import { memo } from '../memo';
 import type { PostBranch, Tree } from '../../store/tree';
 import { useDispatch, useSelector } from '../context';
@@ -11,11 +12,20 @@ import { PostTags } from './PostTags';
 import { AttachLine } from './AttachLine';
 import { VoteView } from '../vote/VoteView';
 import { submitTorch } from '../../store/ops/torch';
-import { GameCard } from './GameCard';
 import { PostContent } from '../../render/PostContent';
 import { managePermissions } from '../../moderation/permissions';
 import { PostHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
+
+/** The game card picture under the body. */
+function GameCard({ card }: { card: unknown }) {
+  if (typeof card !== 'string' || card === '') return null;
+  return (
+    <div class="template_img">
+      <img src={pictureVariant(card)} alt="" />
+    </div>
+  );
+}
 
 const selectToolbarId = (tree: Tree) => tree.common.currentToolbarId;
 

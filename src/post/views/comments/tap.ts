@@ -3,8 +3,8 @@
 import type { CommentRecord } from '../../../shared/protocol/records';
 import { openLink, sendMessageToApp } from '../../../shared/bridge';
 import { readGlobal } from '../../../shared/globals';
-import { toggleHiddenBox } from '../../../shared/hidden-box';
-import { linkTarget } from './link-target';
+import { toggleHiddenBox } from '../../../shared/content/hidden-box';
+import { COMMENT_LINKS, linkAttributes, linkTarget } from '../../../shared/content/links';
 
 const TEXT_TAGS = new Set(['P', 'DIV', 'SPAN', 'BLOCKQUOTE', 'OL', 'UL', 'LI', 'H1', 'H2']);
 // Parts of the author line, the hidden-box title and the toolbar: a tap there is no reply.
@@ -28,9 +28,9 @@ function followLink(target: Element, event: Event): boolean {
   const link = target.closest('url');
   if (!link) return false;
   event.preventDefault();
-  const url = linkTarget(link.getAttribute('at'), link.getAttribute('href'));
-  if (url) openLink(url);
-  return url !== null;
+  const opened = linkTarget(linkAttributes(link), COMMENT_LINKS);
+  if (opened) openLink(opened.url);
+  return opened !== undefined;
 }
 
 const isTappablePicture = (target: Element): boolean => {

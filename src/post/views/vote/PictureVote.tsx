@@ -2,8 +2,7 @@
 import type { VoteOption } from '../../../shared/protocol/records';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { sendMessageToApp } from '../../../shared/bridge';
-import { cssUrl } from '../../../shared/css-url';
-import { pictureVariant, voteSizeSuffix } from '../../../shared/images';
+import { cssUrl, pictureVariant, voteSizeSuffix } from '../../../shared/images';
 import { asRecords } from '../../../shared/protocol/read';
 import { hasPicture, isChosen, isVotedFor, needsEmptyCell, percentText, viewerIndex } from './rules';
 import { onScrollSettled } from './scroll-settled';

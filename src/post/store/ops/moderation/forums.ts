@@ -1,7 +1,7 @@
 // The forum list of the post management dialog: the post's own forum (or the parent of its
 // sub-forum) first, every sub-forum marked.
 import { bridgeRequest, toPair } from '../../../../shared/bridge';
-import { namedOperations, commit, deepCopy, type Thunk } from '../../store';
+import { commit, deepCopy, namedOperations, type Thunk } from '../../store';
 import { requireList } from '../../envelope';
 import { asList, isRecord } from '../../../../shared/protocol/read';
 import { sameId } from '../../lookup';

@@ -4,26 +4,49 @@ import { commit, type Thunk } from '../../store';
 import type { AdvOperateParams, PostMessage, PostOperateParams } from '../../../../shared/protocol/post-messages';
 import type { Tree } from '../../tree';
 
+type PostWord = 'DELETE' | 'UNDELETE' | 'LOCK' | 'UNLOCK' | 'DISABLETALK' | 'ABLETALK' | 'EXPERIENCE' | 'UNEXPERIENCE';
+/** Comments have no lock. */
+type CommentWord = Exclude<PostWord, 'LOCK' | 'UNLOCK'>;
+
+export type MessageOperationName =
+  '$MANAGE_POST_SENDING' | `$MANAGE_POST_${PostWord}_SENDING` | `$MANAGE_COMMENT_${CommentWord}_SENDING`;
+
+const REASON = ['remark', 'type'];
+
+/** The members each action word's message holds after the subject's id, in the order they are sent. */
+const WORD_MEMBERS: Record<PostWord, string[]> = {
+  DELETE: REASON,
+  UNDELETE: REASON,
+  LOCK: REASON,
+  UNLOCK: REASON,
+  DISABLETALK: [...REASON, 'days'],
+  ABLETALK: ['remark', 'disable_talk_log_id', 'type'],
+  EXPERIENCE: [...REASON, 'experience'],
+  UNEXPERIENCE: [...REASON, 'experience_id'],
+};
+
+type Message = [type: PostMessage['type'], members: string[]];
+
+const POST_WORDS = Object.keys(WORD_MEMBERS) as PostWord[];
+const COMMENT_WORDS = POST_WORDS.filter((word) => word !== 'LOCK' && word !== 'UNLOCK');
+
+/** The advanced operation messages of a subject: "postAdvOperate" with `post_id`, "commentAdvOperate" with `comment_id`. */
+const advancedMessages = (subject: 'post' | 'comment', words: PostWord[]): Record<string, Message> =>
+  Object.fromEntries(
+    words.map((word) => [
+      `$MANAGE_${subject.toUpperCase()}_${word}_SENDING`,
+      [`${subject}AdvOperate`, [`${subject}_id`, ...WORD_MEMBERS[word]]],
+    ]),
+  );
+
 /** Each operation's message type and the members its parameters must hold. */
 const MESSAGES = {
   $MANAGE_POST_SENDING: ['postOperate', ['post_id', 'recommend', 'top', 'action', 'move_to']],
-  $MANAGE_POST_DELETE_SENDING: ['postAdvOperate', ['post_id', 'remark', 'type']],
-  $MANAGE_POST_UNDELETE_SENDING: ['postAdvOperate', ['post_id', 'remark', 'type']],
-  $MANAGE_POST_LOCK_SENDING: ['postAdvOperate', ['post_id', 'remark', 'type']],
-  $MANAGE_POST_UNLOCK_SENDING: ['postAdvOperate', ['post_id', 'remark', 'type']],
-  $MANAGE_POST_DISABLETALK_SENDING: ['postAdvOperate', ['post_id', 'remark', 'type', 'days']],
-  $MANAGE_POST_ABLETALK_SENDING: ['postAdvOperate', ['post_id', 'remark', 'disable_talk_log_id', 'type']],
-  $MANAGE_POST_EXPERIENCE_SENDING: ['postAdvOperate', ['post_id', 'remark', 'type', 'experience']],
-  $MANAGE_POST_UNEXPERIENCE_SENDING: ['postAdvOperate', ['post_id', 'remark', 'type', 'experience_id']],
-  $MANAGE_COMMENT_DELETE_SENDING: ['commentAdvOperate', ['comment_id', 'remark', 'type']],
-  $MANAGE_COMMENT_UNDELETE_SENDING: ['commentAdvOperate', ['comment_id', 'remark', 'type']],
-  $MANAGE_COMMENT_DISABLETALK_SENDING: ['commentAdvOperate', ['comment_id', 'remark', 'type', 'days']],
-  $MANAGE_COMMENT_ABLETALK_SENDING: ['commentAdvOperate', ['comment_id', 'remark', 'disable_talk_log_id', 'type']],
-  $MANAGE_COMMENT_EXPERIENCE_SENDING: ['commentAdvOperate', ['comment_id', 'remark', 'type', 'experience']],
-  $MANAGE_COMMENT_UNEXPERIENCE_SENDING: ['commentAdvOperate', ['comment_id', 'experience_id', 'remark', 'type']],
-} as const satisfies Record<string, readonly [string, readonly string[]]>;
-
-export type MessageOperationName = keyof typeof MESSAGES;
+  ...advancedMessages('post', POST_WORDS),
+  ...advancedMessages('comment', COMMENT_WORDS),
+  // A withdrawn award on a comment names its entry right after the comment.
+  $MANAGE_COMMENT_UNEXPERIENCE_SENDING: ['commentAdvOperate', ['comment_id', 'experience_id', ...REASON]],
+} as Record<MessageOperationName, Message>;
 
 /** The parameter set with every member null, overlaid with the caller's members. */
 export function messageParams(name: MessageOperationName, caller: unknown): Record<string, unknown> {

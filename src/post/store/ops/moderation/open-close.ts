@@ -1,5 +1,5 @@
 // Opening and closing the moderation dialogs: each step only sets flags in the manage slice.
-import { namedOperations, deepCopy, type Thunk } from '../../store';
+import { deepCopy, namedOperations, type Thunk } from '../../store';
 import { firstRecordWithId } from '../../lookup';
 import type { CommentRecord } from '../../../../shared/protocol/records';
 import type { DialogName, Tree } from '../../tree';
@@ -27,24 +27,27 @@ export function editOpenCommentManage(tree: Tree, record: CommentRecord): Tree {
   return tree;
 }
 
+type Subject = 'POST' | 'COMMENT';
+
+/** The OPEN and CLOSE steps of a subject's reason dialogs, each opened from the management dialog it replaces. */
+function reasonDialogSteps<S extends Subject, W extends string>(subject: S, words: readonly W[]) {
+  const steps: Record<string, (tree: Tree) => Tree> = {};
+  for (const word of words) {
+    const member = `MANAGE_${subject}_${word}` as DialogName;
+    steps[`$${member}_OPEN`] = replacing(`MANAGE_${subject}`, member);
+    steps[`$${member}_CLOSE`] = closing(member);
+  }
+  return steps as Record<`$MANAGE_${S}_${W}_${'OPEN' | 'CLOSE'}`, (tree: Tree) => Tree>;
+}
+
 export const dialogOperations = namedOperations({
   $MANAGE_POST_OPEN: editOpenPostManage,
   $MANAGE_POST_CLOSE: closing('MANAGE_POST'),
-  $MANAGE_POST_DELETE_OPEN: replacing('MANAGE_POST', 'MANAGE_POST_DELETE'),
-  $MANAGE_POST_DELETE_CLOSE: closing('MANAGE_POST_DELETE'),
-  $MANAGE_POST_LOCK_OPEN: replacing('MANAGE_POST', 'MANAGE_POST_LOCK'),
-  $MANAGE_POST_LOCK_CLOSE: closing('MANAGE_POST_LOCK'),
-  $MANAGE_POST_DISABLETALK_OPEN: replacing('MANAGE_POST', 'MANAGE_POST_DISABLETALK'),
-  $MANAGE_POST_DISABLETALK_CLOSE: closing('MANAGE_POST_DISABLETALK'),
-  $MANAGE_POST_EXPERIENCE_OPEN: replacing('MANAGE_POST', 'MANAGE_POST_EXPERIENCE'),
-  $MANAGE_POST_EXPERIENCE_CLOSE: closing('MANAGE_POST_EXPERIENCE'),
+  ...reasonDialogSteps('POST', ['DELETE', 'LOCK', 'DISABLETALK', 'EXPERIENCE']),
   $MANAGE_COMMENT_CLOSE: closing('MANAGE_COMMENT'),
+  ...reasonDialogSteps('COMMENT', ['DELETE', 'DISABLETALK', 'EXPERIENCE']),
+  // The comment's delete dialog also keeps the id of the comment it deletes.
   $MANAGE_COMMENT_DELETE_OPEN: editOpenCommentDelete,
-  $MANAGE_COMMENT_DELETE_CLOSE: closing('MANAGE_COMMENT_DELETE'),
-  $MANAGE_COMMENT_DISABLETALK_OPEN: replacing('MANAGE_COMMENT', 'MANAGE_COMMENT_DISABLETALK'),
-  $MANAGE_COMMENT_DISABLETALK_CLOSE: closing('MANAGE_COMMENT_DISABLETALK'),
-  $MANAGE_COMMENT_EXPERIENCE_OPEN: replacing('MANAGE_COMMENT', 'MANAGE_COMMENT_EXPERIENCE'),
-  $MANAGE_COMMENT_EXPERIENCE_CLOSE: closing('MANAGE_COMMENT_EXPERIENCE'),
 });
 
 const openCommentManage = namedOperations({ $MANAGE_COMMENT_OPEN: editOpenCommentManage }).$MANAGE_COMMENT_OPEN;

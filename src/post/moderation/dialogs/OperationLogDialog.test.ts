@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cellText, logTime } from './log-cells';
+import { cellText, logTime } from './OperationLogDialog';
 
 process.env.TZ = 'UTC';
 

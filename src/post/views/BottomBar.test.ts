@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shortCount } from './short-count';
+import { shortCount } from './BottomBar';
 
 describe('shortCount', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseInert } from './inert';
-import { mentionIds } from './mentions';
+import { parseInert } from '../../shared/content/steps';
+import { mentionIds } from './lists';
 
 const links = (...hrefs: (string | null)[]) =>
   parseInert(hrefs.map((href) => (href === null ? '<a>@x</a>' : `<a href="${href}">@x</a>`)).join(''));
