@@ -65,6 +65,51 @@ test('the loader watches only pictures still to load, and lets each go once it l
   await expect.poll(watched).toEqual([]);
 });
 
+test('pictures of floors far from the viewport are watched only once their run of floors comes near', async ({
+  page,
+}) => {
+  await servePictures(page);
+  await page.addInitScript(() => {
+    const watched = new Set<Element>();
+    (window as never as { __watched: Set<Element> }).__watched = watched;
+    const { observe, unobserve } = IntersectionObserver.prototype;
+    IntersectionObserver.prototype.observe = function (el) {
+      watched.add(el);
+      observe.call(this, el);
+    };
+    IntersectionObserver.prototype.unobserve = function (el) {
+      watched.delete(el);
+      unobserve.call(this, el);
+    };
+  });
+  const host = await openPostPaused(page);
+  const floors = 150;
+  await host.call('getTieData', postEnvelope('<p>正文</p>', { comment_count: floors }));
+  await host.call(
+    'getComment',
+    commentEnvelope(Array.from({ length: floors }, (_, i) => `<p>第${i}楼</p><p><img src="${PICTURE}?${i}"></p>`)),
+  );
+  await page.clock.runFor(600);
+  const watchedIndexes = () =>
+    page.evaluate(() =>
+      Array.from((window as never as { __watched: Set<Element> }).__watched, (el) =>
+        Number(/\?(\d+)/.exec(el.getAttribute('data-src') ?? '')?.[1]),
+      ).sort((a, b) => a - b),
+    );
+  const first = await watchedIndexes();
+  // Pictures of the first floors are watched (those in view already load), the last ones' are not.
+  expect(first.length).toBeGreaterThan(0);
+  expect(first).not.toContain(floors - 1);
+  const last = page.locator('.ancomment-floor .post-article-content img[data-src]').last();
+  await last.evaluate((el) => el.scrollIntoView());
+  await page.clock.runFor(50);
+  await expect(last).toHaveClass(/loaded/);
+  const after = await watchedIndexes();
+  // Near the end, the first floors' pictures are let go.
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.filter((index) => first.includes(index))).toEqual([]);
+});
+
 test('a reply shows its time and region as its last line, except after a quote', async ({ page }) => {
   const host = await openPost(page);
   const reply = (id: number, content: string, ip_region: string) => ({

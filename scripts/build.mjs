@@ -7,6 +7,7 @@ import { readSettings } from './settings.mjs';
 import { buildIife } from './iife.mjs';
 import { pictureHandlers, withPolicy } from './csp.mjs';
 import { writeEmoticonPictures } from './gen-emoticons.mjs';
+import { THEMES, themeSheet } from '../src/post/styles/themes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -33,8 +34,6 @@ const STATIC_FILES = [
   ['pages/log.html', 'other/log.html'],
   ['pages/service.html', 'service.html'],
   ['pages/license.txt', 'license.txt'],
-  ['src/post/styles/light.css', 'post/css/light.css'],
-  ['src/post/styles/dark.css', 'post/css/dark.css'],
   ['src/shared/styles/content.css', 'other/css/content.css'],
   ['src/side/agreement.css', 'other/css/agreement.css'],
   ['src/shared/styles/log-table.css', 'other/css/log-table.css'],
@@ -171,6 +170,8 @@ export async function buildAll() {
     await mkdir(dirname(join(dist, to)), { recursive: true });
     await writeFile(join(dist, to), parts.join('\n'));
   }
+  // The post page's light and dark sheets, from one table of themed looks.
+  for (const theme of THEMES) await writeFile(join(dist, `post/css/${theme}.css`), themeSheet(theme));
   for (const [from, to] of STATIC_DIRS) {
     if (existsSync(join(root, from))) await cp(join(root, from), join(dist, to), { recursive: true });
   }

@@ -12,8 +12,7 @@ import { isReplyMode, plainPaste } from './reply-filter';
 
 /** Pasted markup as stored content: frames (the editor's own copies) read as stored videos first. */
 export function pastedMarkup(html: string): string {
-  const platform = currentPlatform();
-  return importContent(transformMarkup([framesToVideos], html, { platform }), { platform }).markup;
+  return importContent(transformMarkup([framesToVideos], html, undefined), { platform: currentPlatform() }).markup;
 }
 
 export class EditorClipboard extends Clipboard {

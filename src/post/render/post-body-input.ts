@@ -2,7 +2,7 @@
 import { openLink, sendMessageToApp } from '../../shared/bridge';
 import { readGlobal } from '../../shared/globals';
 import { toggleHiddenBox } from '../../shared/content/hidden-box';
-import { linkAttributes, linkTarget } from '../../shared/content/links';
+import { linkAttributes, linkTarget, POST_BODY_LINKS } from '../../shared/content/links';
 import { hasClass } from '../../shared/content/steps';
 
 function openPictureViewer(img: Element, container: Element): void {
@@ -22,7 +22,7 @@ export function onPostBodyTap(event: Event): void {
   const link = target.closest('url');
   if (link && container.contains(link)) {
     event.preventDefault();
-    const opened = linkTarget(linkAttributes(link));
+    const opened = linkTarget(linkAttributes(link), POST_BODY_LINKS);
     if (opened) openLink(opened.url);
     if (opened?.kind === 'user') return;
   }

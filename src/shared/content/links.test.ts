@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, test } from 'vitest';
-import { COMMENT_LINKS, linkTarget, linksToUrls, mentionId } from './links';
+import { COMMENT_LINKS, linkTarget, linksToUrls, mentionId, POST_BODY_LINKS } from './links';
 import { transformMarkup, type TreeStep } from './steps';
 
 /** Runs one tree step on markup parsed into an inert document. */
@@ -52,7 +52,9 @@ describe('linkTarget in a post body', () => {
     ['/post/3', null, undefined],
     ['//a.example/x', null, undefined],
     [null, null, undefined],
-  ])('href %j, at %j opens %j', (href, at, target) => expect(linkTarget({ href, at })).toEqual(target));
+  ])('href %j, at %j opens %j', (href, at, target) =>
+    expect(linkTarget({ href, at }, POST_BODY_LINKS)).toEqual(target),
+  );
 });
 
 const USER = (id: string) => `https://community.ombrix.example/user/${id}`;

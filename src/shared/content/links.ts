@@ -25,7 +25,7 @@ export function mentionId({ href, at }: LinkAttributes): string | undefined {
 }
 
 /** An absolute web address, opened as it stands. */
-export const webAddress = (href: string | null): string | undefined =>
+const webAddress = (href: string | null): string | undefined =>
   href && /^https?:\/\/\S/.test(href) ? href : undefined;
 
 export type LinkTarget = { kind: 'user'; url: string } | { kind: 'web'; url: string };
@@ -40,7 +40,7 @@ export const POST_BODY_LINKS: TapRule = { userZero: true };
 export const COMMENT_LINKS: TapRule = { userZero: false };
 
 /** A mention opens the user's page; an absolute web address opens as it stands; anything else opens nothing. */
-export function linkTarget(link: LinkAttributes, { userZero }: TapRule = POST_BODY_LINKS): LinkTarget | undefined {
+export function linkTarget(link: LinkAttributes, { userZero }: TapRule): LinkTarget | undefined {
   const id = mentionId(link);
   if (id !== undefined && (userZero || id !== '0') && /^\d+$/.test(id)) return { kind: 'user', url: siteLink.user(id) };
   const web = webAddress(link.href);

@@ -41,9 +41,10 @@ interface ChunkProps extends ListProps {
   lastFloor: unknown;
 }
 
+// The chunk's element is a group for the lazy loader, which watches its pictures only while it is near.
 function ChunkItems({ records, hot, picquality, marks, lastFloor }: ChunkProps) {
   return (
-    <>
+    <div class="floor-chunk" data-lazy-group="">
       {records.map((record) => (
         <Contained key={record.id} part="comment item" watch={record}>
           <CommentItem
@@ -55,7 +56,7 @@ function ChunkItems({ records, hot, picquality, marks, lastFloor }: ChunkProps) 
           />
         </Contained>
       ))}
-    </>
+    </div>
   );
 }
 
