@@ -5,8 +5,8 @@ import { newlinesToBreakTags, wrapInParagraph } from '../../shared/content/block
 import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';
 import { linksToUrls } from '../../shared/content/links';
-import { hookPictures, lazyAlways, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './steps/pictures';
-import { timeLine, type TimeLine } from './steps/time-line';
+import { hookPictures, lazyAlways, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './picture-steps';
+import { timeLine, type TimeLine } from './time-line';
 
 /** What the chains need from the page: its width, the picture variant rule and the token rule. */
 export interface RenderContext {

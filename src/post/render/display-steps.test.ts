@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
-import { hookPictures, lazyAlways, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './pictures';
+import { hookPictures, lazyAlways, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './picture-steps';
 import { timeLine } from './time-line';
-import { transformMarkup, type TreeStep } from '../../../shared/content/steps';
+import { transformMarkup, type TreeStep } from '../../shared/content/steps';
 
 const PLACEHOLDER = './static/media/picture-placeholder.svg';
 const CDN = 'https://i0.img.ombrix.example/mqo/ombrix/0a1b.png';

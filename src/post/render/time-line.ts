@@ -1,7 +1,7 @@
 // The time line of a reply, placed right after its last paragraph so it reads as the body's last
 // line. (Inside that paragraph it would be a paragraph in a paragraph, which the markup parser
 // splits, leaving an empty paragraph and its gap behind the time.)
-import type { TreeStep } from '../../../shared/content/steps';
+import type { TreeStep } from '../../shared/content/steps';
 
 export interface TimeLine {
   timeshow?: unknown;

@@ -1,8 +1,8 @@
 // Tree steps for content pictures: lazy loading, reserved boxes, hooks and address variants.
-import { IMAGE_CDN_HOST } from '../../../shared/settings';
-import { hasClass, picturesOf, type TreeStep } from '../../../shared/content/steps';
-import { LAZY_PLACEHOLDER } from '../../views/media';
-import HANDLERS from '../picture-handlers.json';
+import { IMAGE_CDN_HOST } from '../../shared/settings';
+import { hasClass, picturesOf, type TreeStep } from '../../shared/content/steps';
+import { LAZY_PLACEHOLDER } from '../views/media';
+import HANDLERS from './picture-handlers.json';
 
 function makeLazy(img: Element): void {
   img.setAttribute('data-src', img.getAttribute('src') ?? '');
