@@ -1,7 +1,8 @@
 // Post page start-up, in the order the host relies on.
 import '../shared/legacy';
 import { render } from 'preact';
-import { sendMessageToApp } from '../shared/bridge';
+import { installCallback, nextCallbackId, sendMessageToApp } from '../shared/bridge';
+import { resolveHostUserAgent } from '../shared/env';
 import { installGlobals } from '../shared/globals';
 import type { PostHostCalls } from '../shared/protocol/host-calls';
 import type { PostGlobalsAtStart } from '../shared/protocol/page-globals';
@@ -12,12 +13,19 @@ import { moderationHostCalls } from './moderation/moderation-call-handlers';
 import { installScrollSignals, registerNearBottomEvent } from './scroll-signals';
 import { runDevLoader } from './dev-loader';
 import { App } from './views/App';
-import { resolvePostUserAgent } from './user-agent';
 import { alertModel } from './moderation/notice';
 import { imgError, imgLoad, imgReload } from './render/image-hooks';
 import { hideToolbarOn } from './views/comments/toolbar-handler';
 import { keepHostValuesOutOfViews } from './views/host-values';
 import { warmUp } from './warm-up';
+
+// Asking the host for its user agent over the post channel.
+const resolvePostUserAgent = (): Promise<string> =>
+  resolveHostUserAgent((settle) => {
+    const callback = nextCallbackId();
+    installCallback(callback, (answer) => answer, settle);
+    sendMessageToApp({ type: 'getUserAgent', callback });
+  });
 
 keepHostValuesOutOfViews();
 const store = createPostStore();

@@ -11,5 +11,3 @@ export const moderationOperations = {
   ...resultOperations,
   ...forumOperations,
 };
-
-export type ModerationOperations = typeof moderationOperations;
