@@ -6,7 +6,7 @@ import type { Tree } from '../store/tree';
 import { useDispatch, useSelector, useStore } from './context';
 import { memo } from './memo';
 import { countTouches } from './comments/gestures';
-import { isValue } from './flags';
+import { isValue } from '../../shared/protocol/read';
 import { ArticleView } from './article/ArticleView';
 import { BottomBar } from './BottomBar';
 import { CommentArea } from './comments/FloorList';

@@ -8,7 +8,7 @@ import type { Tree } from '../store/tree';
 import { useDispatch, useSelector } from './context';
 import { memo } from './memo';
 import { countTouches } from './comments/gestures';
-import { isValue } from './flags';
+import { isValue } from '../../shared/protocol/read';
 import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
 import { Contained } from './Contained';
 import { EndArea, LoadingLine } from './comments/StatusLines';

@@ -9,6 +9,10 @@ export const isRecord = <T extends object = Record<string, unknown>>(value: unkn
 /** Present: not undefined, not null, not empty text. */
 export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+/** True when `value` is the number `n` or its decimal text; absent, null and empty values never match. */
+export const isValue = (value: unknown, n: number): boolean =>
+  value !== undefined && value !== null && value !== '' && Number(value) === n;
+
 /** A list as it came, or an empty list for anything else. */
 export function asList<T>(value: readonly T[] | null | undefined): T[];
 export function asList(value: unknown): unknown[];

@@ -1,7 +1,7 @@
 // Submitting the post to the torch programme: length check, QQ number, one request, then the mark.
 import { bridgeRequestPair } from '../../../shared/bridge';
 import { commit, snapshotState, type Thunk } from '../store';
-import { textLength } from '../../text-length';
+import { textLength } from '../../../shared/content/steps';
 import type { Tree } from '../tree';
 
 export const TORCH_MIN_LENGTH = 500;

@@ -1,6 +1,6 @@
 // The title block: a leading mark for featured posts, the title, a trailing mark for posts with video.
 import type { PostRecord } from '../../../shared/protocol/records';
-import { isValue } from '../flags';
+import { isValue } from '../../../shared/protocol/read';
 
 /** Stored content keeps its videos as `code-video` elements. */
 const hasVideo = (content: unknown): boolean => typeof content === 'string' && /<code-video[\s>/]/i.test(content);

@@ -2,7 +2,7 @@
 import type { PostRecord } from '../../../shared/protocol/records';
 import { useState } from 'preact/hooks';
 import { relativeTime } from '../../../shared/env';
-import { isValue } from '../flags';
+import { isValue } from '../../../shared/protocol/read';
 
 const REPRINT_RULES: [number, string][] = [
   [0, '禁止转载'],

@@ -1,7 +1,7 @@
 // The follow button beside the post author: its look follows `is_follow`, taps wait for a pending request.
 import type { UserRecord } from '../../../shared/protocol/records';
 import { $USER_FOLLOW_SENDING } from '../../store/ops/follow';
-import { isValue } from '../flags';
+import { isValue } from '../../../shared/protocol/read';
 import { useDispatch } from '../context';
 
 interface Look {

@@ -3,8 +3,8 @@ import type { PostRecord } from '../../../shared/protocol/records';
 import { useMemo } from 'preact/hooks';
 import { openLink } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import { textLength } from '../../text-length';
-import { isValue } from '../flags';
+import { textLength } from '../../../shared/content/steps';
+import { isValue } from '../../../shared/protocol/read';
 
 /** Posts longer than this many characters are invited. */
 export const INVITATION_LENGTH = 500;

@@ -3,7 +3,7 @@ import type { CommentRecord } from '../../../shared/protocol/records';
 import { useLayoutEffect } from 'preact/hooks';
 import { $COMMENT_LIKE_ING } from '../../store/ops/likes';
 import { useDispatch } from '../context';
-import { isValue } from '../flags';
+import { isValue } from '../../../shared/protocol/read';
 import { installToolbarHandler } from './toolbar-handler';
 
 // Every element carries the id "no_click", so the item's tap procedure never takes a tap here for a reply.

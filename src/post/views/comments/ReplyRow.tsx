@@ -5,7 +5,7 @@ import { relativeTime } from '../../../shared/env';
 import { siteLink } from '../../../shared/settings';
 import { sameId } from '../../store/lookup';
 import { CommentContent } from '../../render/CommentContent';
-import { isValue } from '../flags';
+import { isValue } from '../../../shared/protocol/read';
 import { Avatar } from '../user/Avatar';
 import { shownNickname } from '../user/UserHeader';
 import type { AreaGestures } from './gestures';

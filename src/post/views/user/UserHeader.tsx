@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { memo } from '../memo';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import { isValue } from '../flags';
+import { isValue } from '../../../shared/protocol/read';
 import { media } from '../media';
 import { Avatar } from './Avatar';
 import { LevelBadge } from './LevelBadge';

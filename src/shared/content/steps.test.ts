@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { textLength } from './text-length';
+import { textLength } from './steps';
 
 describe('textLength', () => {
   it.each([
