@@ -48,7 +48,8 @@ test("a page no dialog is shown on never loads the dialogs' script", async ({ pa
   await page.waitForLoadState('load');
   expect(dialogScripts()).toEqual([]);
   expect(await page.evaluate(() => 'moderationDialogBase' in window)).toBe(false);
-  expect(
-    await page.locator('script').evaluateAll((list) => list.map((s) => (s as HTMLScriptElement).src)),
-  ).toHaveLength(1);
+  const pageScripts = await page
+    .locator('script')
+    .evaluateAll((list) => list.map((s) => new URL((s as HTMLScriptElement).src).pathname));
+  expect(pageScripts.sort()).toEqual(['/post/js/post-comments.js', '/post/js/post.js']);
 });

@@ -22,6 +22,8 @@ export interface HostSetup {
   /** iOS: answer "getUserAgent" with this text after `userAgentDelay` ms (no answer when absent). */
   hostUserAgent?: string;
   userAgentDelay?: number;
+  /** When the page counts as opened; "load" (its scripts, later ones included, have run) by default. */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
 
 type Channels = typeof installChannels;
@@ -108,7 +110,7 @@ export async function openWithHost(page: Page, url: string, setup: HostSetup): P
   };
   // Both functions travel as source: the channels are the unit tests' own, installed in the page.
   await page.addInitScript({ content: `(${installFakeHost})(${installChannels}, ${JSON.stringify(options)});` });
-  await page.goto(url);
+  await page.goto(url, { waitUntil: setup.waitUntil });
   return new FakeHost(page);
 }
 

@@ -41,7 +41,10 @@ const POST_HOST_CALLS = [
   'blockVideo',
   'setTheme',
 ];
-/** The post page's other names: the channel send, the store, the notice, the picture hooks, and its values. */
+/**
+ * The post page's other names: the channel send, the store, the notice, the picture hooks, its
+ * values, and what it hands to the comment area's script, which start-up loads.
+ */
 const POST_OTHER = [
   'sendMessageToApp',
   'bridgeStore',
@@ -53,6 +56,7 @@ const POST_OTHER = [
   '___onVote__lock',
   '$COMMENT_HIDE_TOOLBAR',
   '__userAgent',
+  'commentAreaBase',
 ];
 const EDITOR = [
   'setTheme',

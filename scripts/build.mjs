@@ -12,14 +12,26 @@ import { THEMES, themeSheet } from '../src/post/styles/themes.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 
-/** Page bundles: entry module, output folder inside dist/, bundle file name. */
+/**
+ * Page bundles: entry module, output folder inside dist/, bundle file name. A script the post page
+ * adds later names the page's bundles it must not repeat a module of (`sharesWith`) and the module
+ * and page-global of the bindings the page hands it (`handover`).
+ */
 export const BUNDLES = [
   { entry: 'src/post/main.tsx', outDir: 'post/js', file: 'post.js' },
+  {
+    entry: 'src/post/views/comment-area/comment-area.tsx',
+    outDir: 'post/js',
+    file: 'post-comments.js',
+    sharesWith: ['post.js'],
+    handover: { module: 'src/post/views/comment-area/shared.ts', global: 'commentAreaBase' },
+  },
   {
     entry: 'src/post/moderation/dialogs/dialogs.tsx',
     outDir: 'post/js',
     file: 'post-dialogs.js',
-    sharesWith: 'post.js',
+    sharesWith: ['post.js', 'post-comments.js'],
+    handover: { module: 'src/post/moderation/dialogs/shared.ts', global: 'moderationDialogBase' },
   },
   { entry: 'src/editor/main.ts', outDir: 'build/js', file: 'editor.js' },
   { entry: 'src/side/agreement.ts', outDir: 'other/js', file: 'agreement.js' },
@@ -73,16 +85,14 @@ const STATIC_DIRS = [
   ['assets/editor-images', 'build/images'],
 ];
 
-/** The module listing what the page hands to a script loaded later, and the global it sits in. */
-const HANDOVER = { module: 'src/post/moderation/dialogs/shared.ts', global: 'moderationDialogBase' };
-
 /** Records the modules a page's bundle holds, so a script loaded later can be checked against it. */
 function recordModules(into) {
   return {
     name: 'record-modules',
     generateBundle(_, bundle) {
       for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk') for (const id of chunk.moduleIds) into.add(id);
+        // The bindings read from the page (virtual modules, "\0…") are no copies.
+        if (chunk.type === 'chunk') for (const id of chunk.moduleIds) if (!id.startsWith('\0')) into.add(id);
     },
   };
 }
@@ -93,17 +103,17 @@ function recordModules(into) {
  * in its global, so an import of a binding not handed over fails the build, and so does a module
  * that would be a second copy of one in the page's bundle.
  */
-function shareFromPage(pageModules) {
+function shareFromPage(handover, pageModules) {
   const shared = new Map();
   return {
     name: 'share-from-page',
     enforce: 'pre',
     async buildStart() {
-      const handover = join(root, HANDOVER.module);
-      const source = await readFile(handover, 'utf8');
+      const listing = join(root, handover.module);
+      const source = await readFile(listing, 'utf8');
       for (const [, list, specifier] of source.matchAll(/^export \{([^}]*)\} from '([^']+)';$/gm)) {
-        const resolved = await this.resolve(specifier, handover);
-        if (!resolved) this.error(`${HANDOVER.module}: cannot resolve ${specifier}`);
+        const resolved = await this.resolve(specifier, listing);
+        if (!resolved) this.error(`${handover.module}: cannot resolve ${specifier}`);
         const bindings = list
           .split(',')
           .map((item) => item.trim())
@@ -111,7 +121,7 @@ function shareFromPage(pageModules) {
           .map((item) => item.split(/\s+as\s+/));
         shared.set(
           resolved.id,
-          bindings.map(([name, as = name]) => `export const ${name} = ${HANDOVER.global}.${as};`).join('\n'),
+          bindings.map(([name, as = name]) => `export const ${name} = ${handover.global}.${as};`).join('\n'),
         );
       }
     },
@@ -126,9 +136,11 @@ function shareFromPage(pageModules) {
     generateBundle(_, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
-        const copies = chunk.moduleIds.filter((id) => pageModules.has(id));
+        const copies = chunk.moduleIds.filter((id) => pageModules.some((modules) => modules.has(id)));
         if (copies.length)
-          this.error(`also in the page's bundle, hand them over in ${HANDOVER.module}: ${copies.join(', ')}`);
+          this.error(
+            `also in another of the page's bundles, hand them over in ${handover.module}: ${copies.join(', ')}`,
+          );
       }
     },
   };
@@ -136,15 +148,18 @@ function shareFromPage(pageModules) {
 
 const bundleModules = new Map();
 
-async function buildBundle({ entry, outDir, file, sharesWith }) {
+async function buildBundle({ entry, outDir, file, sharesWith, handover }) {
   const modules = new Set();
   bundleModules.set(file, modules);
-  await buildIife({
-    entry,
-    outDir: join(dist, outDir),
-    file,
-    plugins: [recordModules(modules), ...(sharesWith ? [shareFromPage(bundleModules.get(sharesWith))] : [])],
-  });
+  const shared = handover
+    ? [
+        shareFromPage(
+          handover,
+          sharesWith.map((name) => bundleModules.get(name)),
+        ),
+      ]
+    : [];
+  await buildIife({ entry, outDir: join(dist, outDir), file, plugins: [recordModules(modules), ...shared] });
 }
 
 export async function buildAll() {

@@ -18,6 +18,7 @@ import { imgError, imgLoad, imgReload } from './render/image-hooks';
 import { hideToolbarOn } from './views/comments/toolbar-handler';
 import { keepHostValuesOutOfViews } from './views/host-values';
 import { warmUp } from './warm-up';
+import { loadCommentAreaScript } from './views/comment-area/loader';
 
 // Asking the host for its user agent over the post channel.
 const resolvePostUserAgent = (): Promise<string> =>
@@ -32,7 +33,8 @@ const store = createPostStore();
 // Every page-global of the page, installed before anything is drawn. Installed later, by design:
 // the callbacks "fn_<n>" and their counter `bridge_callback_index` (with the first callback id),
 // `__userAgent` (once resolved), `userAevterPosition` (when a scroll first finds the marker) and
-// `moderationDialogBase` (when the moderation dialogs' script is first loaded).
+// `commentAreaBase` (just after start-up, for the comment area's script) and `moderationDialogBase`
+// (when the moderation dialogs' script is first loaded).
 // `touchesLength` and `___onVote__lock` change later under their own names.
 const pageGlobals: PostHostCalls & PostGlobalsAtStart = {
   ...postHostCalls(store),
@@ -54,6 +56,9 @@ installScrollSignals(store);
 void runDevLoader();
 registerNearBottomEvent();
 render(<App store={store} userAgent={resolvePostUserAgent()} />, document.getElementById('root')!);
+// The floor list and the comment detail page come in a second script, asked for now: the page's
+// first draw does not wait for it, and it has run before the host's floors are usually here.
+loadCommentAreaScript();
 // In the next task, before the host's first data (unless that came first).
 setTimeout(() => {
   if (store.getState().common.router === '') warmUp();

@@ -7,7 +7,7 @@ import type { PostStore } from '../store/store';
 import type { Tree } from '../store/tree';
 import { StoreContext, useSelector } from './context';
 import { ArticlePage } from './ArticlePage';
-import { RepliesPage } from './RepliesPage';
+import { FromCommentArea } from './comment-area/FromCommentArea';
 import { DialogHost } from '../moderation/dialogs/DialogHost';
 import { Contained } from './Contained';
 
@@ -15,7 +15,7 @@ const wholeTree = (tree: Tree): Tree => tree;
 
 function RoutedView({ router }: { router: string }) {
   if (router === 'article' || router === 'article2') return <ArticlePage />;
-  if (router === 'replies') return <RepliesPage />;
+  if (router === 'replies') return <FromCommentArea view="RepliesPage" />;
   return null;
 }
 

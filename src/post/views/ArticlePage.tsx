@@ -5,11 +5,11 @@ import { loadNextCommentPage } from '../store/ops/floor-paging';
 import type { Tree } from '../store/tree';
 import { useDispatch, useSelector, useStore } from './context';
 import { memo } from './memo';
-import { countTouches } from './comments/gestures';
+import { countTouches } from './touches';
 import { isValue } from '../../shared/protocol/read';
 import { ArticleView } from './article/ArticleView';
 import { BottomBar } from './BottomBar';
-import { CommentArea } from './comments/FloorList';
+import { FromCommentArea } from './comment-area/FromCommentArea';
 import { EndArea } from './comments/StatusLines';
 import { onNearBottom } from '../scroll-signals';
 import { Contained } from './Contained';
@@ -39,7 +39,7 @@ export const ArticlePage = memo(() => {
         <ArticleView post={post} userInfo={userInfo} />
       </Contained>
       <Contained part="comment area" watch={comment}>
-        <CommentArea />
+        <FromCommentArea view="CommentArea" />
       </Contained>
       {!isValue(userInfo?.isHiddenBottomBanner, 1) && (
         <Contained part="bottom bar" watch={post}>

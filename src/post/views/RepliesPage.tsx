@@ -7,7 +7,7 @@ import { loadReplyPage } from '../store/ops/reply-paging';
 import type { Tree } from '../store/tree';
 import { useDispatch, useSelector } from './context';
 import { memo } from './memo';
-import { countTouches } from './comments/gestures';
+import { countTouches } from './touches';
 import { isValue } from '../../shared/protocol/read';
 import { ALL_REPLIES, CommentItem } from './comments/CommentItem';
 import { Contained } from './Contained';

@@ -33,6 +33,8 @@ export interface PostGlobalsLater {
   __userAgent: string;
   /** The avatar marker: cached when the first scroll finds it. */
   userAevterPosition: Element;
+  /** What the page hands to the comment area's script: set just after start-up, before that script is loaded. */
+  commentAreaBase: object;
   /** What the page hands to the moderation dialogs' script: set just before that script is first loaded. */
   moderationDialogBase: object;
   /** One callback per message that expects an answer, installed just before it is sent. */

@@ -4,6 +4,7 @@ import type { JSX } from 'preact';
 import type { DialogName } from '../../store/tree';
 import type { PostDispatch } from '../../store/store';
 import type { UndoTarget } from '../marks/UndoButton';
+import { providedScript } from '../../later-script';
 
 /** Each dialog's flag in the tree's `manage` branch, and how to draw it. */
 export type DialogTable = [flag: DialogName, draw: () => JSX.Element][];
@@ -13,20 +14,10 @@ export interface DialogScript {
   tapUndo(target: UndoTarget, setBusy: (busy: boolean) => void, dispatch: PostDispatch): void;
 }
 
-let provided: DialogScript | undefined;
-const waiting = new Set<(script: DialogScript) => void>();
+const table = providedScript<DialogScript>();
 
-export const loadedScript = (): DialogScript | undefined => provided;
-
+export const loadedScript = table.loaded;
 /** Called by the dialogs' script when it runs. */
-export function provideScript(script: DialogScript): void {
-  provided = script;
-  for (const notify of [...waiting]) notify(script);
-  waiting.clear();
-}
-
+export const provideScript = table.provide;
 /** Calls `notify` once the script has run; returns the way to stop waiting. */
-export function whenScriptLoaded(notify: (script: DialogScript) => void): () => void {
-  waiting.add(notify);
-  return () => waiting.delete(notify);
-}
+export const whenScriptLoaded = table.whenLoaded;

@@ -3,7 +3,7 @@
 import type { CommentRecord } from '../../../shared/protocol/records';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { platformName } from '../../../shared/env';
-import { expose, readGlobal } from '../../../shared/globals';
+import { readGlobal } from '../../../shared/globals';
 import { useDispatch } from '../context';
 import { requestReplyMenu } from './reply-menu';
 import { richTxtEvent } from './tap';
@@ -33,11 +33,6 @@ export interface AreaHandlers {
 export type AreaGestures = (record: CommentRecord, area: TouchArea, index?: number) => AreaHandlers;
 
 const NO_HIGHLIGHT: Highlight = { big: false, small: false, index: -1 };
-
-/** Keeps the page-wide finger counter: touches on screen at the last touch start inside a page view. */
-export const countTouches = (event: TouchEvent): void => {
-  expose('touchesLength', event.touches.length);
-};
 
 /** The finger counter as the page's outer element left it at the last touch start. */
 const fingers = (): unknown => readGlobal('touchesLength');

@@ -1,0 +1,6 @@
+// The comment area's own script: the floor list and the comment detail page, handed to the page.
+import { CommentArea } from '../comments/FloorList';
+import { RepliesPage } from '../RepliesPage';
+import { provideCommentArea } from './table';
+
+provideCommentArea({ CommentArea, RepliesPage });

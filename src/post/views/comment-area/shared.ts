@@ -1,0 +1,47 @@
+// What the page hands to the comment area's script: the bindings of its own modules that the floor
+// list and the comment detail page use. They draw with the page's view library (hooks work only on
+// the instance that draws) and reach its store, so the build leaves each module named here out of
+// that script and reads these bindings from the page instead; a binding missing here fails the build.
+export { Component } from 'preact';
+export { Fragment, jsx, jsxs } from 'preact/jsx-runtime';
+export { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+export {
+  alertConfirm,
+  bridgeRequestPair,
+  closeView,
+  installCallback,
+  nextCallbackId,
+  openLink,
+  rectOf,
+  sendMessageToApp,
+} from '../../../shared/bridge';
+export { toggleHiddenBox } from '../../../shared/content/hidden-box';
+export { COMMENT_LINKS, linkAttributes, linkTarget } from '../../../shared/content/links';
+export { platformName, relativeTime } from '../../../shared/env';
+export { readGlobal } from '../../../shared/globals';
+export { asList, asRecords, asText, isLastPageLoaded, isValue } from '../../../shared/protocol/read';
+export { siteLink } from '../../../shared/settings';
+export { BonusMarks } from '../../moderation/marks/BonusMarks';
+export { CommentHints } from '../../moderation/marks/Hints';
+export { hasMarks } from '../../moderation/marks/rules';
+export { managePermissions, showsCommentHiddenHint, viewerManagerType } from '../../moderation/permissions';
+export { startLazyLoader, startLazyLoaderSoon } from '../../render/lazy-loader';
+export { layoutWidth, pageRenderContext } from '../../render/page-context';
+export { renderCommentContent } from '../../render/renderers';
+export { keepReaderPlace } from '../../scroll';
+export { onNearBottom } from '../../scroll-signals';
+export { isReply, sameId } from '../../store/lookup';
+export { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
+export { $COMMENT_LIKE_ING } from '../../store/ops/likes';
+export { $MANAGE_COMMENT_OPEN } from '../../store/ops/moderation/open-close';
+export { REPLY_PAGE } from '../../store/ops/replies';
+export { commit, deepCopy, isLoggedIn } from '../../store/store';
+export { Contained } from '../Contained';
+export { EndArea, LoadingLine } from '../comments/StatusLines';
+export { installToolbarHandler } from '../comments/toolbar-handler';
+export { useDispatch, useSelector } from '../context';
+export { memo } from '../memo';
+export { countTouches } from '../touches';
+export { Avatar } from '../user/Avatar';
+export { CommentAuthorLine, shownNickname } from '../user/UserHeader';
+export { provideCommentArea } from './table';
