@@ -139,14 +139,20 @@ const VIEWS = {
   'bottom bar': /class:.post-bottom-bar./,
 };
 
+/** The post page's scripts that hold the counted views: the page's own and the comment area's. */
+const SCRIPTS = ['/post/js/post.js', '/post/js/post-comments.js'];
+
 /** How many times each counted view ran while `action` ran. */
 async function redraws(page, action) {
   const cdp = await page.context().newCDPSession(page);
-  const source = await readFile('dist/post/js/post.js', 'utf8');
+  const sources = await Promise.all(SCRIPTS.map((path) => readFile(`dist${path}`, 'utf8')));
   const markers = Object.entries(VIEWS).map(([name, pattern]) => {
-    const offset = source.search(pattern);
-    if (offset < 0) throw new Error(`the ${name} is not in the post page script`);
-    return [name, offset];
+    const found = sources.flatMap((source, i) => {
+      const offset = source.search(pattern);
+      return offset < 0 ? [] : [[SCRIPTS[i], offset]];
+    });
+    if (found.length !== 1) throw new Error(`the ${name} is not in exactly one of the post page's scripts`);
+    return [name, ...found[0]];
   });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
@@ -154,10 +160,10 @@ async function redraws(page, action) {
   await action();
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
   await cdp.send('Profiler.stopPreciseCoverage');
-  const script = result.find((entry) => entry.url.endsWith('/post/js/post.js'));
+  const functionsOf = (path) => result.find((entry) => entry.url.endsWith(path))?.functions ?? [];
   return Object.fromEntries(
     // A function that did not run since the last reading may be left out of it.
-    markers.map(([name, offset]) => [name, innermostFunction(script.functions, offset)?.ranges[0].count ?? 0]),
+    markers.map(([name, path, offset]) => [name, innermostFunction(functionsOf(path), offset)?.ranges[0].count ?? 0]),
   );
 }
 
