@@ -33,6 +33,13 @@ export const BUNDLES = [
     sharesWith: ['post.js', 'post-comments.js'],
     handover: { module: 'src/post/moderation/dialogs/shared.ts', global: 'moderationDialogBase' },
   },
+  {
+    entry: 'src/post/dev-mode/dev-mode.ts',
+    outDir: 'post/js',
+    file: 'post-dev.js',
+    sharesWith: ['post.js', 'post-comments.js', 'post-dialogs.js'],
+    handover: { module: 'src/post/dev-mode/shared.ts', global: 'devModeBase' },
+  },
   { entry: 'src/editor/main.ts', outDir: 'build/js', file: 'editor.js' },
   { entry: 'src/side/agreement.ts', outDir: 'other/js', file: 'agreement.js' },
   { entry: 'src/side/log.ts', outDir: 'other/js', file: 'log.js' },

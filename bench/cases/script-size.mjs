@@ -1,7 +1,7 @@
 // Size of each page's program, gzip, as a web view reads it from the package or downloads it over
 // https (the same files either way). What the post page runs before its first draw is what its HTML
 // names; the comment area's script is added by start-up and runs after that draw, the dialogs'
-// script on a moderator's first dialog.
+// script on a moderator's first dialog, the development mode's only when the address asks for it.
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 
@@ -21,6 +21,7 @@ const LATER = [
     'asked for at start-up, runs after the first draw',
   ],
   ['post page dialogs script', 'dist/post/js/post-dialogs.js', "loaded on a moderator's first dialog"],
+  ['post page development mode script', 'dist/post/js/post-dev.js', 'loaded only with "dev" in the address'],
   ['editor page script', 'dist/build/js/editor.js', '≤ 62 KB'],
 ];
 

@@ -11,7 +11,7 @@ import { createPostStore } from './store/store';
 import { postHostCalls } from './host-call-handlers';
 import { moderationHostCalls } from './moderation/moderation-call-handlers';
 import { installScrollSignals, registerNearBottomEvent } from './scroll-signals';
-import { runDevLoader } from './dev-loader';
+import { startDevMode } from './dev-mode/loader';
 import { App } from './views/App';
 import { alertModel } from './moderation/notice';
 import { imgError, imgLoad, imgReload } from './render/image-hooks';
@@ -33,8 +33,8 @@ const store = createPostStore();
 // Every page-global of the page, installed before anything is drawn. Installed later, by design:
 // the callbacks "fn_<n>" and their counter `bridge_callback_index` (with the first callback id),
 // `__userAgent` (once resolved), `userAevterPosition` (when a scroll first finds the marker) and
-// `commentAreaBase` (just after start-up, for the comment area's script) and `moderationDialogBase`
-// (when the moderation dialogs' script is first loaded).
+// `commentAreaBase` (just after start-up, for the comment area's script), `devModeBase` (in development
+// mode, for its script) and `moderationDialogBase` (when the moderation dialogs' script is first loaded).
 // `touchesLength` and `___onVote__lock` change later under their own names.
 const pageGlobals: PostHostCalls & PostGlobalsAtStart = {
   ...postHostCalls(store),
@@ -53,7 +53,7 @@ installGlobals(pageGlobals);
 applyAddressTheme();
 document.addEventListener('contextmenu', (event) => event.preventDefault());
 installScrollSignals(store);
-void runDevLoader();
+startDevMode();
 registerNearBottomEvent();
 render(<App store={store} userAgent={resolvePostUserAgent()} />, document.getElementById('root')!);
 // The floor list and the comment detail page come in a second script, asked for now: the page's

@@ -35,6 +35,8 @@ export interface PostGlobalsLater {
   userAevterPosition: Element;
   /** What the page hands to the comment area's script: set just after start-up, before that script is loaded. */
   commentAreaBase: object;
+  /** What the page hands to the development mode's script: set only when the address contains "dev". */
+  devModeBase: object;
   /** What the page hands to the moderation dialogs' script: set just before that script is first loaded. */
   moderationDialogBase: object;
   /** One callback per message that expects an answer, installed just before it is sent. */
