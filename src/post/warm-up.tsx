@@ -1,5 +1,5 @@
 // Start-up work done while the host fetches the post. The first use of the sanitizer, of the text
-// shaping and font fallback for Chinese text and of each of the page's pictures costs several times
+// shaping and font fallback for Chinese text, of local dates and of each of the page's pictures costs several times
 // its later uses (over https also the emoticons' CDN addresses, worked out on first use), and so
 // does the view library's first drawing, redrawing and removal of elements; done here, none of it
 // falls on the article's first draw.
@@ -8,6 +8,7 @@ import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { renderPostContent } from './render/renderers';
 import { layoutWidth, pageRenderContext } from './render/page-context';
 import { media } from './views/media';
+import { formatDate } from '../shared/env';
 
 const SAMPLE =
   '<p>今天的副本开荒记录，队伍配置与打法要点[大黄脸_微笑]。</p><p><strong>注意</strong>躲开地面的红圈：' +
@@ -69,6 +70,8 @@ function drawOnce(): void {
 
 export function warmUp(): void {
   drawOnce();
+  // The first local date read sets up the time zone, several milliseconds the article's time line would pay.
+  formatDate(Date.now() / 1000, 'yyyy-MM-dd hh:mm');
   // The chain runs on an inert document: its picture is never fetched.
   const markup = renderPostContent(SAMPLE, pageRenderContext(1, layoutWidth()));
   const probe = document.createElement('div');

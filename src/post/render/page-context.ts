@@ -12,13 +12,20 @@ window.addEventListener('resize', () => {
 
 export const layoutWidth = (): number => (width ??= document.documentElement.clientWidth);
 
+// The platform and how the page was loaded stay for the page's life: one context per picture quality
+// and width, so the hundred contents of an appended page share it.
+let last: { picquality: unknown; width: number; context: RenderContext } | undefined;
+
 export function pageRenderContext(picquality: unknown, width: number): RenderContext {
+  if (last && last.picquality === picquality && last.width === width) return last.context;
   const platform = currentPlatform();
   const size = contentSizeSuffix(picquality);
   const packaged = emoticonsUsePackagedFiles();
-  return {
+  const context: RenderContext = {
     layoutWidth: width,
     pictureVariant: (address) => pictureVariant(address, size, '', '', platform),
     replaceTokens: (markup) => replaceTokens(markup, packaged),
   };
+  last = { picquality, width, context };
+  return context;
 }

@@ -9,8 +9,9 @@ const isViewNode = (value: object): boolean => (value as { constructor?: unknown
 function drawable(child: unknown): unknown {
   if (child === null || typeof child !== 'object') return child;
   if (Array.isArray(child)) {
-    const checked = child.map(drawable);
-    return checked.some((entry, i) => entry !== child[i]) ? checked : child;
+    // Copied only when an entry had to go: most lists are drawn as given.
+    for (let i = 0; i < child.length; i++) if (drawable(child[i]) !== child[i]) return child.map(drawable);
+    return child;
   }
   return isViewNode(child) ? child : null;
 }
@@ -23,7 +24,7 @@ function checkNode(vnode: VNode): void {
   if (!props || typeof props !== 'object') return;
   if ('children' in props) props.children = drawable(props.children);
   if (typeof vnode.type !== 'string') return;
-  for (const name of Object.keys(props)) {
+  for (const name in props) {
     const value = props[name];
     // An object as an attribute would be turned into text by its own toString.
     if (value !== null && typeof value === 'object' && !OBJECT_PROPS.has(name)) props[name] = undefined;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
+import { useState } from 'preact/hooks';
+import { act } from 'preact/test-utils';
 import { memo } from './memo';
 
 describe('memo', () => {
@@ -20,5 +22,27 @@ describe('memo', () => {
     for (const [record, label] of steps) render(<View record={record} label={label} />, root);
     expect(drawn).toEqual(['a1', 'a1', 'b1']);
     expect(root.textContent).toBe('b');
+  });
+
+  it("redraws on the view's own state, and still skips equal props after it", () => {
+    let drawn = 0;
+    let setCount: (n: number) => void = () => undefined;
+    const View = memo(({ record }: { record: { n: number } }) => {
+      const [count, set] = useState(0);
+      setCount = set;
+      drawn++;
+      return <b>{record.n + count}</b>;
+    });
+    const root = document.createElement('div');
+    const record = { n: 1 };
+    render(<View record={record} />, root);
+    act(() => setCount(2));
+    expect(root.textContent).toBe('3');
+    render(<View record={record} />, root);
+    expect(drawn).toBe(2);
+    act(() => setCount(4));
+    expect(root.textContent).toBe('5');
+    render(<View record={{ n: 5 }} />, root);
+    expect(root.textContent).toBe('9');
   });
 });
