@@ -1,6 +1,6 @@
 // Skips redrawing a view whose props are all the same objects as last time. The tree's structural
 // sharing keeps unchanged records identical, so a like on one floor redraws that floor alone.
-import type { FunctionComponent } from 'preact';
+import { createElement, type FunctionComponent } from 'preact';
 
 const sameProps = (a: object, b: object): boolean => {
   const before = a as Record<string, unknown>;
@@ -19,10 +19,8 @@ export function memo<P extends object>(
   view: FunctionComponent<P>,
   same: (before: P, after: P) => boolean = sameProps,
 ): FunctionComponent<P> {
-  // The view runs as this component's own render, not as a child component: a thousand floors then
-  // build half as many component instances, and the view's hooks belong to this one.
   return function Memoized(this: Instance<P>, props: P) {
-    this.shouldComponentUpdate ??= (next) => !same(this.props, next);
-    return view(props);
+    this.shouldComponentUpdate = (next) => !same(this.props, next);
+    return createElement(view, props);
   };
 }

@@ -1,5 +1,6 @@
 // The like toolbar of a floor or a reply: a spinner while its like request runs, else the button and count.
 import type { CommentRecord } from '../../../shared/protocol/records';
+import { useLayoutEffect } from 'preact/hooks';
 import { $COMMENT_LIKE_ING } from '../../store/ops/likes';
 import { useDispatch } from '../context';
 import { isValue } from '../../../shared/protocol/read';
@@ -8,8 +9,7 @@ import { installToolbarHandler } from './toolbar-handler';
 // Every element carries the id "no_click", so the item's tap procedure never takes a tap here for a reply.
 export function LikeToolbar({ record }: { record: CommentRecord }) {
   const dispatch = useDispatch();
-  // Once for the page (it returns at once after the first): no effect kept by every toolbar.
-  installToolbarHandler(dispatch);
+  useLayoutEffect(() => installToolbarHandler(dispatch), []);
   if (record.is_like_ing === true) {
     return (
       <div class="toolbar" id="no_click">
