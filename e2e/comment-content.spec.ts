@@ -1,6 +1,7 @@
 // Comment and reply bodies on screen, and packaged emoticon pictures on a page opened from files.
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import { test, expect, USER_AGENTS } from './fake-host';
 import { bodyPictures, commentEnvelope, openPost, openPostPaused, postEnvelope, servePictures } from './content-page';
 
@@ -8,6 +9,22 @@ test.use({ userAgent: USER_AGENTS.android });
 
 const PLACEHOLDER = './static/media/picture-placeholder.svg';
 const PICTURE = 'https://i1.img.ombrix.example/mqo/ombrix/ff00.jpg';
+
+/** Keeps, in the page's `__watched`, the elements the page's observers watch at each moment. */
+const recordWatchedElements = (page: Page) =>
+  page.addInitScript(() => {
+    const watched = new Set<Element>();
+    (window as never as { __watched: Set<Element> }).__watched = watched;
+    const { observe, unobserve } = IntersectionObserver.prototype;
+    IntersectionObserver.prototype.observe = function (el) {
+      watched.add(el);
+      observe.call(this, el);
+    };
+    IntersectionObserver.prototype.unobserve = function (el) {
+      watched.delete(el);
+      unobserve.call(this, el);
+    };
+  });
 
 test('floor bodies make every picture lazy and load it after 500 ms', async ({ page }) => {
   const requested = await servePictures(page);
@@ -26,19 +43,7 @@ test('floor bodies make every picture lazy and load it after 500 ms', async ({ p
 
 test('the loader watches only pictures still to load, and lets each go once it loads', async ({ page }) => {
   await servePictures(page);
-  await page.addInitScript(() => {
-    const watched = new Set<Element>();
-    (window as never as { __watched: Set<Element> }).__watched = watched;
-    const { observe, unobserve } = IntersectionObserver.prototype;
-    IntersectionObserver.prototype.observe = function (el) {
-      watched.add(el);
-      observe.call(this, el);
-    };
-    IntersectionObserver.prototype.unobserve = function (el) {
-      watched.delete(el);
-      unobserve.call(this, el);
-    };
-  });
+  await recordWatchedElements(page);
   const host = await openPostPaused(page);
   const far = '<p>一行</p>'.repeat(60);
   await host.call('getTieData', postEnvelope(`<p>[大黄脸_微笑]<img src="${PICTURE}"></p>`, { comment_count: 9 }));
@@ -69,19 +74,7 @@ test('pictures of floors far from the viewport are watched only once their run o
   page,
 }) => {
   await servePictures(page);
-  await page.addInitScript(() => {
-    const watched = new Set<Element>();
-    (window as never as { __watched: Set<Element> }).__watched = watched;
-    const { observe, unobserve } = IntersectionObserver.prototype;
-    IntersectionObserver.prototype.observe = function (el) {
-      watched.add(el);
-      observe.call(this, el);
-    };
-    IntersectionObserver.prototype.unobserve = function (el) {
-      watched.delete(el);
-      unobserve.call(this, el);
-    };
-  });
+  await recordWatchedElements(page);
   const host = await openPostPaused(page);
   const floors = 150;
   await host.call('getTieData', postEnvelope('<p>正文</p>', { comment_count: floors }));
