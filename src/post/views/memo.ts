@@ -2,7 +2,8 @@
 // sharing keeps unchanged records identical, so a like on one floor redraws that floor alone.
 import { createElement, type FunctionComponent } from 'preact';
 
-const sameProps = (a: object, b: object): boolean => {
+/** Every prop the same object or value. */
+export const sameProps = (a: object, b: object): boolean => {
   const before = a as Record<string, unknown>;
   const after = b as Record<string, unknown>;
   const keys = Object.keys(after);

@@ -1,5 +1,6 @@
 // A tap on a floor body or a reply row (`richTxtEvent`): hidden box, links and mentions, pictures,
-// and otherwise text, which answers the comment. The target is where the touch or click began.
+// and otherwise text, which answers the comment. The target is where the touch or click began; the
+// area is the floor body or reply row that took it.
 import type { CommentRecord } from '../../../shared/protocol/records';
 import { openLink, sendMessageToApp } from '../../../shared/bridge';
 import { readGlobal } from '../../../shared/globals';
@@ -63,10 +64,9 @@ const isReplyText = (target: Element): boolean =>
   !NOT_REPLY_CLASSES.some((cls) => target.classList.contains(cls)) &&
   target.id !== 'no_click';
 
-export function richTxtEvent(record: CommentRecord, event: Event): void {
+export function richTxtEvent(record: CommentRecord, event: Event, area: Element): void {
   const target = event.target;
-  const area = event.currentTarget;
-  if (!(target instanceof Element) || !(area instanceof Element)) return;
+  if (!(target instanceof Element)) return;
   toggleHiddenBox(target);
   if (followLink(target, event)) return;
   // The author line (avatar, name, marks, badges, signature) has its own taps: none of its parts

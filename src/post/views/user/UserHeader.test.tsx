@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
-import { CommentAuthorLine, PostAuthorHeader } from './UserHeader';
+import type { UserRecord } from '../../../shared/protocol/records';
+import { PostAuthorHeader, userHeader } from './UserHeader';
 import { FALLBACK_SIGNATURES, pickFallbackSignature } from './fallback-signature';
 
 describe('user header variants', () => {
   it.each([
-    ['the comment author line marks its avatar picture "no_click"', CommentAuthorLine, 'no_click'],
+    [
+      'the comment author line marks its avatar picture "no_click"',
+      ({ user }: { user: UserRecord }) => userHeader(user, '（￣▽￣）', 'no_click'),
+      'no_click',
+    ],
     ['the post author box leaves it without an id', PostAuthorHeader, ''],
   ])('%s', (_name, Variant, id) => {
     const root = document.createElement('div');

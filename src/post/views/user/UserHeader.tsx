@@ -4,56 +4,44 @@ import { useState } from 'preact/hooks';
 import { memo } from '../memo';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import { isValue } from '../../../shared/protocol/read';
-import { media } from '../media';
-import { Avatar } from './Avatar';
-import { LevelBadge } from './LevelBadge';
-import { SignatureLine } from './SignatureLine';
+import { asMarkup } from '../markup';
+import { avatarEvents, avatarMarkup } from './avatar';
+import { infoMarkup } from './name-line';
 import { pickFallbackSignature } from './fallback-signature';
 
-/** The name shown for a member: "--" when the record has no nickname text. */
-export const shownNickname = (user: UserRecord | null | undefined): string =>
-  typeof user?.nickname === 'string' && user.nickname !== '' ? user.nickname : '--';
+export { shownNickname } from './name-line';
 
-interface HeaderProps {
-  user: UserRecord | undefined;
-  /** Set on the comment author line only. */
-  pictureId?: string;
-}
+/** The parts of a header a tap on which opens the member's page. */
+const USER_LINKS = '.avatar-circle, .user-nickname';
 
-function UserHeader({ user, pictureId }: HeaderProps) {
-  // Chosen once per header, so redraws keep it.
-  const [fallback] = useState(pickFallbackSignature);
+/**
+ * The header of `user`, with the fallback signature its holder chose once for its life; `pictureId`
+ * is set on the comment author line only.
+ */
+export function userHeader(user: UserRecord | undefined, fallback: string, pictureId?: string) {
   const record: UserRecord = user && typeof user === 'object' ? user : {};
-  const openUser = (event: MouseEvent) => openLink(siteLink.user(record.id), rectOf(event.currentTarget as Element));
+  const openUser = (event: MouseEvent) => {
+    const link = (event.target as Element).closest(USER_LINKS);
+    if (link && (event.currentTarget as Element).contains(link)) openLink(siteLink.user(record.id), rectOf(link));
+  };
+  // The avatar block is markup of its own, so a change of the name line leaves a loaded face alone.
   return (
-    <div class="user-main">
-      <Avatar
-        key={record.avatar}
-        avatar={record.avatar}
-        frame={record.widget?.src}
-        pictureId={pictureId}
-        onTap={openUser}
+    <div class="user-main" onClick={openUser}>
+      <div
+        id="avatar-wrap"
+        class="avatar-wrap"
+        {...avatarEvents}
+        dangerouslySetInnerHTML={asMarkup(avatarMarkup(record.avatar, record.widget?.src, pictureId))}
       />
-      <div class="user-info">
-        <div class="user-name-line">
-          <h4 class="user-nickname" onClick={openUser}>
-            {shownNickname(record)}
-          </h4>
-          {isValue(record.is_post_author, 1) && <img class="author-mark" src={media('author-mark.svg')} alt="" />}
-          <LevelBadge level={record.level} />
-          {isValue(record.is_disable_talk, 1) && <img class="mute-mark" src={media('mute-mark.svg')} alt="" />}
-        </div>
-        <SignatureLine user={record} fallback={fallback} />
-      </div>
+      <div class="user-info" dangerouslySetInnerHTML={asMarkup(infoMarkup(record, fallback))} />
     </div>
   );
 }
 
-/** The post author box's header; the follow button stands beside it. */
-export const PostAuthorHeader = memo(({ user }: { user: UserRecord | undefined }) => <UserHeader user={user} />);
+function PostAuthorHeaderView({ user }: { user: UserRecord | undefined }) {
+  const [fallback] = useState(pickFallbackSignature);
+  return userHeader(user, fallback);
+}
 
-/** The comment item's author line; its avatar picture is marked "no_click". */
-export const CommentAuthorLine = memo(({ user }: { user: UserRecord | undefined }) => (
-  <UserHeader user={user} pictureId="no_click" />
-));
+/** The post author box's header; the follow button stands beside it. */
+export const PostAuthorHeader = memo(PostAuthorHeaderView);
