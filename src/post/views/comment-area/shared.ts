@@ -43,7 +43,7 @@ export { StoreContext, useDispatch, useSelector } from '../context';
 export { asMarkup, escapeMarkup } from '../markup';
 export { memo, sameProps } from '../memo';
 export { countTouches } from '../touches';
-export { avatarEvents, avatarMarkup } from '../user/avatar';
+export { avatar } from '../user/avatar';
 export { pickFallbackSignature } from '../user/fallback-signature';
 export { shownNickname, userHeader } from '../user/UserHeader';
 export { provideCommentArea } from './table';

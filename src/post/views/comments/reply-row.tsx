@@ -7,9 +7,8 @@ import { siteLink } from '../../../shared/settings';
 import { sameId } from '../../store/lookup';
 import { CommentContent } from '../../render/CommentContent';
 import { isValue } from '../../../shared/protocol/read';
-import { avatarEvents, avatarMarkup } from '../user/avatar';
+import { avatar } from '../user/avatar';
 import { shownNickname } from '../user/UserHeader';
-import { asMarkup, escapeMarkup } from '../markup';
 import { likeToolbar } from './like-toolbar';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
@@ -20,15 +19,14 @@ import { hasMarks } from '../../moderation/marks/rules';
 const answersReply = (reply: ReplyRecord): boolean =>
   !!reply.to_user && !sameId(reply.to_comment_id, reply.to_primary_comment_id);
 
-const name = (user: UserRecord | null | undefined): string =>
-  `<span class="reply-nickname" id="no_click">${escapeMarkup(shownNickname(user))}</span>` +
-  (isValue(user?.is_post_author, 1) ? '<i class="icon-host"></i>' : '');
-
-function titleMarkup(reply: ReplyRecord): string {
-  const avatar = `<div id="avatar-wrap" class="avatar-wrap">${avatarMarkup(reply.user?.avatar, undefined, 'no_click')}</div>`;
-  const answered = answersReply(reply) ? `<i class="icon-reply-to"></i>${name(reply.to_user)}` : '';
-  return avatar + name(reply.user) + answered;
-}
+const name = (user: UserRecord | null | undefined) => (
+  <>
+    <span class="reply-nickname" id="no_click">
+      {shownNickname(user)}
+    </span>
+    {isValue(user?.is_post_author, 1) && <i class="icon-host" />}
+  </>
+);
 
 /** A tap on the avatar or on a name in the title of `row` opens that member's page. */
 export function openReplyUser(row: Element, reply: ReplyRecord, target: Element): void {
@@ -56,7 +54,16 @@ export const replyRow = ({ reply, highlighted, picquality, marks }: ReplyRowProp
     class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'}
   >
     <div class="reply-main">
-      <div class="reply-title" {...avatarEvents} dangerouslySetInnerHTML={asMarkup(titleMarkup(reply))} />
+      <div class="reply-title">
+        {avatar(reply.user?.avatar, undefined, 'no_click')}
+        {name(reply.user)}
+        {answersReply(reply) && (
+          <>
+            <i class="icon-reply-to" />
+            {name(reply.to_user)}
+          </>
+        )}
+      </div>
       {hasMarks(reply) && <CommentHints record={reply} reader={marks} />}
       <CommentContent
         content={reply.content}

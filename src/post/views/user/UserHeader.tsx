@@ -4,9 +4,8 @@ import { useState } from 'preact/hooks';
 import { memo } from '../memo';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import { asMarkup } from '../markup';
-import { avatarEvents, avatarMarkup } from './avatar';
-import { infoMarkup } from './name-line';
+import { avatar } from './avatar';
+import { info } from './name-line';
 import { pickFallbackSignature } from './fallback-signature';
 
 export { shownNickname } from './name-line';
@@ -24,16 +23,10 @@ export function userHeader(user: UserRecord | undefined, fallback: string, pictu
     const link = (event.target as Element).closest(USER_LINKS);
     if (link && (event.currentTarget as Element).contains(link)) openLink(siteLink.user(record.id), rectOf(link));
   };
-  // The avatar block is markup of its own, so a change of the name line leaves a loaded face alone.
   return (
     <div class="user-main" onClick={openUser}>
-      <div
-        id="avatar-wrap"
-        class="avatar-wrap"
-        {...avatarEvents}
-        dangerouslySetInnerHTML={asMarkup(avatarMarkup(record.avatar, record.widget?.src, pictureId))}
-      />
-      <div class="user-info" dangerouslySetInnerHTML={asMarkup(infoMarkup(record, fallback))} />
+      {avatar(record.avatar, record.widget?.src, pictureId)}
+      {info(record, fallback)}
     </div>
   );
 }

@@ -1,9 +1,9 @@
-// The header's info block as markup: the name line (nickname, author mark, level badge, mute mark)
-// and the second line (an authentication badge, else the signature or its kaomoji stand-in).
+// The header's info block: the name line (nickname, author mark, level badge, mute mark) and the
+// second line (an authentication badge, else the signature or its kaomoji stand-in).
 import type { Authentication, UserRecord } from '../../../shared/protocol/records';
 import { asText, isValue } from '../../../shared/protocol/read';
 import { media } from '../media';
-import { escapeMarkup } from '../markup';
+import { asMarkup, escapeMarkup } from '../markup';
 
 /** The name shown for a member: "--" when the record has no nickname text. */
 export const shownNickname = (user: UserRecord | null | undefined): string =>
@@ -27,29 +27,31 @@ const authenticationType = (authentication: Authentication | null | undefined): 
   return authentication && typeof authentication === 'object' && Number.isFinite(type) ? type : 0;
 };
 
-function secondLine(user: UserRecord, fallback: string): string {
+function secondLine(user: UserRecord, fallback: string) {
   const type = authenticationType(user.authentication);
-  if (type !== 0) {
-    const badge = BADGE_CLASS[type];
-    const icon = badge ? `<i class="${badge}"></i>` : '';
-    const description = escapeMarkup(asText(user.authentication?.description));
-    return `<div class="signature authen">${icon}<span class="authen-text">${description}</span></div>`;
+  if (type === 0) {
+    const own = typeof user.signature === 'string' && user.signature !== '' ? user.signature : fallback;
+    return <div class="signature">{own}</div>;
   }
-  const own = typeof user.signature === 'string' && user.signature !== '' ? user.signature : fallback;
-  return `<div class="signature">${escapeMarkup(own)}</div>`;
+  const badge = BADGE_CLASS[type];
+  const description = escapeMarkup(asText(user.authentication?.description));
+  const markup = `${badge ? `<i class="${badge}"></i>` : ''}<span class="authen-text">${description}</span>`;
+  return <div class="signature authen" dangerouslySetInnerHTML={asMarkup(markup)} />;
 }
 
-const mark = (name: string): string => `<img class="${name}" src="${media(`${name}.svg`)}" alt="">`;
+const mark = (name: string) => <img class={name} src={media(`${name}.svg`)} alt="" />;
 
-/** The inside of the info block. */
-export function infoMarkup(user: UserRecord, fallback: string): string {
+export function info(user: UserRecord, fallback: string) {
   const level = badgeLevel(user.level);
   return (
-    '<div class="user-name-line">' +
-    `<h4 class="user-nickname">${escapeMarkup(shownNickname(user))}</h4>` +
-    (isValue(user.is_post_author, 1) ? mark('author-mark') : '') +
-    (level === null ? '' : `<img class="level-badge" src="${media(`level/lv${level}.svg`)}" alt="Lv${level}">`) +
-    (isValue(user.is_disable_talk, 1) ? mark('mute-mark') : '') +
-    `</div>${secondLine(user, fallback)}`
+    <div class="user-info">
+      <div class="user-name-line">
+        <h4 class="user-nickname">{shownNickname(user)}</h4>
+        {isValue(user.is_post_author, 1) && mark('author-mark')}
+        {level !== null && <img class="level-badge" src={media(`level/lv${level}.svg`)} alt={`Lv${level}`} />}
+        {isValue(user.is_disable_talk, 1) && mark('mute-mark')}
+      </div>
+      {secondLine(user, fallback)}
+    </div>
   );
 }
