@@ -272,6 +272,16 @@ test.describe('long press', () => {
     expect((await host.lastMessage('replyMenu')).report).toBe(2);
   });
 
+  test('on the replies link, outside the floor body and the rows, is no long press', async ({ page }) => {
+    const { host, finger } = await pressed(page, [floor(1, { replies: replies(3, 1001), replies_count: 5 })], {
+      userid: 5,
+    });
+    await finger.longPress(item(page, 1).locator('.replies-more'));
+    await page.clock.runFor(500);
+    await expectNoMessage(host, 'replyMenu');
+    await expect(item(page, 1).locator('.bg')).toHaveCount(0);
+  });
+
   test('released before 500 ms is a tap, not a menu', async ({ page }) => {
     const { host, finger } = await pressed(page, [floor(1)], { userid: 5 });
     await finger.longPress(content(page, 1).locator('p'), 300);

@@ -66,7 +66,9 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   private readonly fallback = pickFallbackSignature();
 
   private readonly gesture = new ItemGesture((record, touched) => {
-    this.setState({ highlight: { big: touched.area === 'big', small: touched.area === 'small', index: touched.index } });
+    this.setState({
+      highlight: { big: touched.area === 'big', small: touched.area === 'small', index: touched.index },
+    });
     setTimeout(() => this.setState({ highlight: NO_HIGHLIGHT }), HIGHLIGHT_MS);
     this.context.dispatch(requestReplyMenu(record));
   });
@@ -83,7 +85,8 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   private touched(event: Event): [TouchedArea, CommentRecord] | null {
     const touched = touchedArea(event.currentTarget as Element, event.target);
     if (!touched) return null;
-    const record = touched.area === 'big' ? this.props.item : asRecords<ReplyRecord>(this.props.item.replies)[touched.index];
+    const record =
+      touched.area === 'big' ? this.props.item : asRecords<ReplyRecord>(this.props.item.replies)[touched.index];
     return record ? [touched, record] : null;
   }
 

@@ -34,9 +34,10 @@ export function openReplyUser(row: Element, reply: ReplyRecord, target: Element)
   const link = target.closest('.avatar-circle, .reply-nickname');
   if (!title || !link || !title.contains(link)) return;
   // The title's second name, after the arrow, is the member answered.
-  const user = link.classList.contains('reply-nickname') && title.querySelector('.reply-nickname') !== link
-    ? reply.to_user
-    : reply.user;
+  const user =
+    link.classList.contains('reply-nickname') && title.querySelector('.reply-nickname') !== link
+      ? reply.to_user
+      : reply.user;
   openLink(siteLink.user(user?.id), rectOf(link));
 }
 
