@@ -45,17 +45,6 @@ export function resolveHostUserAgent(
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
-// Built once: every comment item formats its time.
-const DATE_PARTS: [RegExp, (date: Date) => number][] = [
-  [/M+/, (date) => date.getMonth() + 1],
-  [/d+/, (date) => date.getDate()],
-  [/h+/, (date) => date.getHours()],
-  [/m+/, (date) => date.getMinutes()],
-  [/s+/, (date) => date.getSeconds()],
-  [/q+/, (date) => Math.floor(date.getMonth() / 3) + 1],
-  [/S/, (date) => date.getMilliseconds()],
-];
-
 /** Formats Unix seconds by a pattern of y, M, d, h (0–23), m, s, q and S runs; only the first run of each letter. */
 export function formatDate(time: number | string | undefined, pattern: string): string {
   const seconds = parseInt(String(time), 10);
@@ -63,8 +52,16 @@ export function formatDate(time: number | string | undefined, pattern: string): 
   if (Number.isNaN(seconds)) return '';
   const date = new Date(seconds * 1000);
   let out = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(4 - Math.min(run.length, 4)));
-  for (const [re, value] of DATE_PARTS)
-    out = out.replace(re, (run) => (run.length === 1 ? String(value(date)) : pad2(value(date))));
+  const parts: [RegExp, number][] = [
+    [/M+/, date.getMonth() + 1],
+    [/d+/, date.getDate()],
+    [/h+/, date.getHours()],
+    [/m+/, date.getMinutes()],
+    [/s+/, date.getSeconds()],
+    [/q+/, Math.floor(date.getMonth() / 3) + 1],
+    [/S/, date.getMilliseconds()],
+  ];
+  for (const [re, value] of parts) out = out.replace(re, (run) => (run.length === 1 ? String(value) : pad2(value)));
   return out;
 }
 

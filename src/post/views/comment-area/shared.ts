@@ -40,7 +40,6 @@ export { Contained } from '../Contained';
 export { EndArea, LoadingLine } from '../comments/StatusLines';
 export { installToolbarHandler } from '../comments/toolbar-handler';
 export { StoreContext, useDispatch, useSelector } from '../context';
-export { asMarkup, escapeMarkup } from '../markup';
 export { memo, sameProps } from '../memo';
 export { countTouches } from '../touches';
 export { avatar } from '../user/avatar';

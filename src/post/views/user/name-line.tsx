@@ -1,9 +1,8 @@
 // The header's info block: the name line (nickname, author mark, level badge, mute mark) and the
 // second line (an authentication badge, else the signature or its kaomoji stand-in).
 import type { Authentication, UserRecord } from '../../../shared/protocol/records';
-import { asText, isValue } from '../../../shared/protocol/read';
+import { isValue } from '../../../shared/protocol/read';
 import { media } from '../media';
-import { asMarkup, escapeMarkup } from '../markup';
 
 /** The name shown for a member: "--" when the record has no nickname text. */
 export const shownNickname = (user: UserRecord | null | undefined): string =>
@@ -34,9 +33,12 @@ function secondLine(user: UserRecord, fallback: string) {
     return <div class="signature">{own}</div>;
   }
   const badge = BADGE_CLASS[type];
-  const description = escapeMarkup(asText(user.authentication?.description));
-  const markup = `${badge ? `<i class="${badge}"></i>` : ''}<span class="authen-text">${description}</span>`;
-  return <div class="signature authen" dangerouslySetInnerHTML={asMarkup(markup)} />;
+  return (
+    <div class="signature authen">
+      {badge && <i class={badge} />}
+      <span class="authen-text">{user.authentication?.description}</span>
+    </div>
+  );
 }
 
 const mark = (name: string) => <img class={name} src={media(`${name}.svg`)} alt="" />;
