@@ -19,14 +19,14 @@ import { hasMarks } from '../../moderation/marks/rules';
 const answersReply = (reply: ReplyRecord): boolean =>
   !!reply.to_user && !sameId(reply.to_comment_id, reply.to_primary_comment_id);
 
-const name = (user: UserRecord | null | undefined) => (
-  <>
-    <span class="reply-nickname" id="no_click">
-      {shownNickname(user)}
-    </span>
-    {isValue(user?.is_post_author, 1) && <i class="icon-host" />}
-  </>
+// Drawn straight into the title (no fragment), one node fewer per name.
+const nickname = (user: UserRecord | null | undefined) => (
+  <span class="reply-nickname" id="no_click">
+    {shownNickname(user)}
+  </span>
 );
+
+const hostMark = (user: UserRecord | null | undefined) => isValue(user?.is_post_author, 1) && <i class="icon-host" />;
 
 /** A tap on the avatar or on a name in the title of `row` opens that member's page. */
 export function openReplyUser(row: Element, reply: ReplyRecord, target: Element): void {
@@ -48,33 +48,34 @@ interface ReplyRowProps {
   marks: MarkReader;
 }
 
-export const replyRow = ({ reply, highlighted, picquality, marks }: ReplyRowProps) => (
-  <div
-    key={reply.id}
-    id={`replies-${reply.id}`}
-    class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'}
-  >
-    <div class="reply-main">
-      <div class="reply-title">
-        {avatar(reply.user?.avatar, undefined, 'no_click')}
-        {name(reply.user)}
-        {answersReply(reply) && (
-          <>
-            <i class="icon-reply-to" />
-            {name(reply.to_user)}
-          </>
-        )}
+export function replyRow({ reply, highlighted, picquality, marks }: ReplyRowProps) {
+  const answers = answersReply(reply);
+  return (
+    <div
+      key={reply.id}
+      id={`replies-${reply.id}`}
+      class={highlighted ? 'comment-reply-content bg' : 'comment-reply-content'}
+    >
+      <div class="reply-main">
+        <div class="reply-title">
+          {avatar(reply.user?.avatar, undefined, 'no_click')}
+          {nickname(reply.user)}
+          {hostMark(reply.user)}
+          {answers && <i class="icon-reply-to" />}
+          {answers && nickname(reply.to_user)}
+          {answers && hostMark(reply.to_user)}
+        </div>
+        {hasMarks(reply) && <CommentHints record={reply} reader={marks} />}
+        <CommentContent
+          content={reply.content}
+          picquality={picquality}
+          timeshow="1"
+          time={relativeTime(reply.create_time, reply.server_time)}
+          item={reply}
+        />
+        {hasMarks(reply) && <BonusMarks record={reply} subject="comment" can={marks.can} />}
       </div>
-      {hasMarks(reply) && <CommentHints record={reply} reader={marks} />}
-      <CommentContent
-        content={reply.content}
-        picquality={picquality}
-        timeshow="1"
-        time={relativeTime(reply.create_time, reply.server_time)}
-        item={reply}
-      />
-      {hasMarks(reply) && <BonusMarks record={reply} subject="comment" can={marks.can} />}
+      {likeToolbar(reply)}
     </div>
-    {likeToolbar(reply)}
-  </div>
-);
+  );
+}
