@@ -64,6 +64,13 @@ test.describe('layout', () => {
     expect(await sentOf(host, 'sendA')).toEqual([{ type: 'sendA', url: `${SITE}/comment/1001` }]);
   });
 
+  test('host text in the footer is shown as text, never as markup', async ({ page }) => {
+    await articleWith(page, 'android', [floor(1, { ip_region: '<b onclick="x">上海</b>&amp;' })]);
+    const region = item(page, 1).locator('.comment-region');
+    await expect(region).toHaveText('·<b onclick="x">上海</b>&amp;');
+    await expect(region.locator('*')).toHaveCount(0);
+  });
+
   test('a reply to another reply names whom it answers; taps on names open those members', async ({ page }) => {
     const answer = reply(2, 1001, { to_comment_id: 1, user: user(201, { is_post_author: 1 }), to_user: user(202) });
     const host = await articleWith(page, 'android', [
