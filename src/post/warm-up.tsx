@@ -1,18 +1,23 @@
-// Start-up work done while the host fetches the post. The first use of the sanitizer, of the text
-// shaping and font fallback for Chinese text, of local dates and of each of the page's pictures costs several times
-// its later uses (over https also the emoticons' CDN addresses, worked out on first use), and so
-// does the view library's first drawing, redrawing and removal of elements; done here, none of it
-// falls on the article's first draw.
+// Start-up work done while the host fetches the post. The first use of the sanitizer, of local dates,
+// of each of the page's pictures, of the article's views and of the text shaping and font fallback
+// for each face and size of the article's text costs several times its later uses (over https also
+// the emoticons' CDN addresses, worked out on first use); done here, none of it falls on the
+// article's first draw.
 import { render } from 'preact';
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { renderPostContent } from './render/renderers';
 import { layoutWidth, pageRenderContext } from './render/page-context';
 import { media } from './views/media';
 import { formatDate } from '../shared/env';
+import { createPostStore } from './store/store';
+import { postHostCalls } from './host-call-handlers';
+import { StoreContext } from './views/context';
+import { ArticleView } from './views/article/ArticleView';
+import { BottomBar } from './views/BottomBar';
+import { FromCommentArea } from './views/comment-area/FromCommentArea';
+import { loadedCommentArea } from './views/comment-area/table';
 
-const SAMPLE =
-  '<p>今天的副本开荒记录，队伍配置与打法要点[大黄脸_微笑]。</p><p><strong>注意</strong>躲开地面的红圈：' +
-  '<img src="https://warm.invalid/a.png" original-width="2" original-height="1"></p>';
+const TEXT = '今天的副本开荒记录，队伍配置与打法要点';
+const PICTURE = '<img src="https://warm.invalid/a.png" original-width="2" original-height="1">';
 
 /** Level badges, one of which stands in the author line. */
 const LEVELS = 24;
@@ -45,49 +50,86 @@ const PICTURES = [
 
 const ignore = (): void => undefined;
 
-/** A view using what the page's views use: state, memo, a layout effect, attributes, a handler and markup. */
-function Sample({ text }: { text: string }) {
-  const [shown] = useState(true);
-  const shownText = useMemo(() => text, [text]);
-  useLayoutEffect(ignore, [text]);
-  if (!shown) return null;
-  return (
-    <div class="warm-up" data-text={shownText} onClick={ignore}>
-      <span>{shownText}</span>
-      <i class={shownText} />
-      <div dangerouslySetInnerHTML={{ __html: shownText }} />
-    </div>
-  );
-}
-
-/** Draws, redraws and removes a small detached view. */
-function drawOnce(): void {
-  const root = document.createElement('div');
-  render(<Sample text="a" />, root);
-  render(<Sample text="b" />, root);
-  render(null, root);
-}
-
-export function warmUp(): void {
-  drawOnce();
+function warmReaders(): void {
   // The first local date read sets up the time zone, several milliseconds the article's time line would pay.
   formatDate(Date.now() / 1000, 'yyyy-MM-dd hh:mm');
-  // The chain runs on an inert document: its picture is never fetched.
-  const markup = renderPostContent(SAMPLE, pageRenderContext(1, layoutWidth()));
-  const probe = document.createElement('div');
-  probe.className = 'post-article-content';
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText = 'position:absolute;left:-10000px;top:0;width:300px';
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  // Text only: the shaping is what is wanted, not the picture.
-  probe.textContent = template.content.textContent;
-  document.body.appendChild(probe);
-  probe.getBoundingClientRect();
-  probe.remove();
+  // The chain runs on an inert document: its emoticon and picture are never fetched.
+  renderPostContent(`<p><strong>${TEXT}</strong>[大黄脸_微笑]${PICTURE}</p>`, pageRenderContext(1, layoutWidth()));
+}
+
+/** Starts each picture's decoding and draws it once decoded, so that its first paint on the page is cheap. */
+function decodePictures(): void {
+  const canvas = document.createElement('canvas').getContext('2d');
   for (const name of PICTURES) {
     const picture = new Image();
     picture.src = media(name);
-    void picture.decode().catch(() => undefined);
+    void picture.decode().then(() => canvas?.drawImage(picture, 0, 0, 16, 16), ignore);
   }
+}
+
+/**
+ * A post drawing every usual part of the article, long enough for the reward invitation. No emoticon
+ * and no address of its own: placed in the page, it fetches nothing.
+ */
+const SAMPLE = JSON.stringify({
+  data: [
+    {
+      id: 1,
+      title: TEXT,
+      content: `<p><strong>${TEXT}</strong>${TEXT}。</p>`.repeat(15) + `<p>${PICTURE}</p>`,
+      user: { id: 2, nickname: TEXT, avatar: '', level: 1, signature: TEXT },
+      create_time: 1,
+      last_edited_time: 2,
+      ip_region: TEXT,
+      forward_type: 0,
+      post_tags: [{ name: TEXT, topic_id: 1 }],
+      is_commit_fire: 0,
+      like_count: 1,
+      comment_count: 1,
+    },
+  ],
+});
+
+/**
+ * Hands the sample post to a store of its own as the host would, draws the article's views for it
+ * out of sight, lays them out and removes them: the page's store, the host and the lazy loader see
+ * nothing of it (the views' effects after paint never run for views removed before). The comment
+ * area is drawn only once its script has run: drawing it earlier would ask for the script again.
+ */
+function drawSampleArticle(): void {
+  const sample = createPostStore();
+  postHostCalls(sample).getTieData(SAMPLE);
+  const { post, common } = sample.viewTree();
+  const root = document.createElement('div');
+  root.setAttribute('aria-hidden', 'true');
+  root.style.cssText = 'position:absolute;left:-10000px;top:0;width:100%';
+  document.body.appendChild(root);
+  render(
+    <StoreContext.Provider value={sample}>
+      <div class="article-page">
+        <ArticleView post={post} userInfo={common.userInfo} />
+        {loadedCommentArea() && <FromCommentArea view="CommentArea" />}
+        <BottomBar post={post} />
+      </div>
+    </StoreContext.Provider>,
+    root,
+  );
+  root.getBoundingClientRect();
+  render(null, root);
+  root.remove();
+}
+
+/**
+ * Runs the warm-up a step per task while `waiting` holds: host data arriving meanwhile waits for one
+ * step at most, and no step runs after it.
+ */
+export function warmUp(waiting: () => boolean): void {
+  const steps = [warmReaders, decodePictures, drawSampleArticle];
+  const next = (): void => {
+    const step = steps.shift();
+    if (!step || !waiting()) return;
+    step();
+    setTimeout(next);
+  };
+  setTimeout(next);
 }
