@@ -95,6 +95,19 @@ test.describe('layout', () => {
     }
     await expect(page.locator('#replies-2 .reply-nickname + .icon-reply-to + .reply-nickname')).toHaveCount(1);
   });
+
+  test('an animated level badge moves only while on screen, and is still elsewhere', async ({ page }) => {
+    const list = Array.from({ length: 30 }, (_, i) => floor(i + 1, { user: user(300 + i, { level: 21 + (i % 4) }) }));
+    await articleWith(page, 'android', list);
+    const badge = (n: number) => floorBody(page, n).locator('.level-badge');
+    const picture = (n: number) => badge(n).evaluate((el) => (el as HTMLImageElement).src.replace(/^.*\//, ''));
+    await expect.poll(() => picture(1)).toBe('lv21.svg');
+    await expect.poll(() => picture(30)).toBe('lv22-still.svg');
+    await badge(30).scrollIntoViewIfNeeded();
+    await expect.poll(() => picture(30)).toBe('lv22.svg');
+    await expect.poll(() => picture(1)).toBe('lv21-still.svg');
+    await expect.poll(() => badge(1).evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(16);
+  });
 });
 
 for (const platform of ['android', 'ios'] as const) {
