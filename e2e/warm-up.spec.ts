@@ -54,15 +54,14 @@ for (const origin of ['http', 'file'] as const) {
     await expect.poll(() => articles(page)).toEqual([false]);
     const now = await page.evaluate(() => {
       const w = window as unknown as { __start: { tree: string; body: string[] }; __outsideRoot(): string[] };
-      return { start: w.__start, body: w.__outsideRoot(), hidden: document.querySelectorAll('[aria-hidden]').length };
+      return { start: w.__start, body: w.__outsideRoot() };
     });
     expect(now.body).toEqual(now.start.body);
-    expect(now.hidden).toBe(0);
-    expect(await page.locator('#root .article-page').count()).toBe(0);
+    expect(await page.locator('.article-page').count()).toBe(0);
     expect(await host.messages()).toEqual([]);
     expect(await host.tree()).toEqual(JSON.parse(now.start.tree));
-    const page_ = origin === 'http' ? /^http:\/\/127\.0\.0\.1:\d+\/post\// : /^file:\/\/.*\/dist\/post\//;
-    expect(requested.filter((address) => !page_.test(address))).toEqual([]);
+    const ownFiles = origin === 'http' ? /^http:\/\/127\.0\.0\.1:\d+\/post\// : /^file:\/\/.*\/dist\/post\//;
+    expect(requested.filter((address) => !ownFiles.test(address))).toEqual([]);
 
     // The host's post is then drawn in the root as usual.
     await host.call('getTieData', POST);
@@ -97,7 +96,6 @@ async function drawnAfter(page: Page, tasks: number) {
     waiting: await page
       .locator('.post-article-content img')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-src'))),
-    hidden: await page.locator('[aria-hidden]').count(),
     tree: (await host.tree()).post.id,
   };
 }
@@ -114,7 +112,7 @@ for (const tasks of [0, 1, 2, 3, 4]) {
     reference.on('pageerror', (error) => errors.push(String(error)));
     const late = await drawnAfter(reference, 12);
     await context.close();
-    expect(late).toMatchObject({ articles: 1, waiting: [expect.stringContaining('/aa.png@')], hidden: 0, tree: 1001 });
+    expect(late).toMatchObject({ articles: 1, waiting: [expect.stringContaining('/aa.png@')], tree: 1001 });
     expect(late.drawn).toContain('<span class="title-txt">新手开荒指南</span>');
     expect(errors).toEqual([]);
     expect(await drawnAfter(page, tasks)).toEqual(late);

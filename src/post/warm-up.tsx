@@ -16,7 +16,7 @@ import { BottomBar } from './views/BottomBar';
 import { FromCommentArea } from './views/comment-area/FromCommentArea';
 import { loadedCommentArea } from './views/comment-area/table';
 
-const TEXT = '今天的副本开荒记录，队伍配置与打法要点';
+const TEXT = '副本开荒记录';
 const PICTURE = '<img src="https://warm.invalid/a.png" original-width="2" original-height="1">';
 
 /** Level badges, one of which stands in the author line. */
@@ -24,15 +24,15 @@ const LEVELS = 24;
 
 /** The pictures of the article, its author line, its reward banner, the loading line and the bottom bar, light and dark. */
 const PICTURES = [
-  'picture-placeholder.svg',
-  'picture-loading.svg',
-  'default-face.svg',
-  'title-icon.svg',
-  'author-mark.svg',
-  'liked.svg',
-  'focus.svg',
-  'hot.svg',
-  'torch.svg',
+  'picture-placeholder',
+  'picture-loading',
+  'default-face',
+  'title-icon',
+  'author-mark',
+  'liked',
+  'focus',
+  'hot',
+  'torch',
   ...[
     'like',
     'comment',
@@ -44,8 +44,8 @@ const PICTURES = [
     'sort',
     'wenhao',
     'spinner',
-  ].flatMap((name) => [`${name}.svg`, `${name}-dark.svg`]),
-  ...Array.from({ length: LEVELS }, (_, i) => `level/lv${i + 1}.svg`),
+  ].flatMap((name) => [name, `${name}-dark`]),
+  ...Array.from({ length: LEVELS }, (_, i) => `level/lv${i + 1}`),
 ];
 
 const ignore = (): void => undefined;
@@ -59,11 +59,12 @@ function warmReaders(): void {
 
 /** Starts each picture's decoding and draws it once decoded, so that its first paint on the page is cheap. */
 function decodePictures(): void {
-  const canvas = document.createElement('canvas').getContext('2d');
+  // A new canvas always has a 2d context to give.
+  const canvas = document.createElement('canvas').getContext('2d')!;
   for (const name of PICTURES) {
     const picture = new Image();
-    picture.src = media(name);
-    void picture.decode().then(() => canvas?.drawImage(picture, 0, 0, 16, 16), ignore);
+    picture.src = media(`${name}.svg`);
+    void picture.decode().then(() => canvas.drawImage(picture, 0, 0, 16, 16), ignore);
   }
 }
 
@@ -76,16 +77,14 @@ const SAMPLE = JSON.stringify({
     {
       id: 1,
       title: TEXT,
-      content: `<p><strong>${TEXT}</strong>${TEXT}。</p>`.repeat(15) + `<p>${PICTURE}</p>`,
-      user: { id: 2, nickname: TEXT, avatar: '', level: 1, signature: TEXT },
+      content: `<p><strong>${TEXT}</strong>${TEXT}。</p>`.repeat(40) + `<p>${PICTURE}</p>`,
+      user: { id: 2, nickname: TEXT, level: 1, signature: TEXT },
       create_time: 1,
       last_edited_time: 2,
       ip_region: TEXT,
       forward_type: 0,
-      post_tags: [{ name: TEXT, topic_id: 1 }],
+      post_tags: [{ name: TEXT }],
       is_commit_fire: 0,
-      like_count: 1,
-      comment_count: 1,
     },
   ],
 });
@@ -101,8 +100,7 @@ function drawSampleArticle(): void {
   postHostCalls(sample).getTieData(SAMPLE);
   const { post, common } = sample.viewTree();
   const root = document.createElement('div');
-  root.setAttribute('aria-hidden', 'true');
-  root.style.cssText = 'position:absolute;left:-10000px;top:0;width:100%';
+  root.style.cssText = 'position:absolute;left:-9999px;width:100%';
   document.body.appendChild(root);
   render(
     <StoreContext.Provider value={sample}>
