@@ -16,7 +16,7 @@ import { BottomBar } from './views/BottomBar';
 import { FromCommentArea } from './views/comment-area/FromCommentArea';
 import { loadedCommentArea } from './views/comment-area/table';
 
-const TEXT = '副本开荒记录';
+const TEXT = '的一是不了在人有';
 const PICTURE = '<img src="https://warm.invalid/a.png" original-width="2" original-height="1">';
 
 /** Level badges, one of which stands in the author line. */
@@ -77,7 +77,7 @@ const SAMPLE = JSON.stringify({
     {
       id: 1,
       title: TEXT,
-      content: `<p><strong>${TEXT}</strong>${TEXT}。</p>`.repeat(40) + `<p>${PICTURE}</p>`,
+      content: `<p><strong>${TEXT}</strong>${TEXT}。</p>`.repeat(30) + `<p>${PICTURE}</p>`,
       user: { id: 2, nickname: TEXT, level: 1, signature: TEXT },
       create_time: 1,
       last_edited_time: 2,
