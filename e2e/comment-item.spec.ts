@@ -96,17 +96,27 @@ test.describe('layout', () => {
     await expect(page.locator('#replies-2 .reply-nickname + .icon-reply-to + .reply-nickname')).toHaveCount(1);
   });
 
-  test('an animated level badge moves only while on screen, and is still elsewhere', async ({ page }) => {
-    const list = Array.from({ length: 30 }, (_, i) => floor(i + 1, { user: user(300 + i, { level: 21 + (i % 4) }) }));
-    await articleWith(page, 'android', list);
-    const badge = (n: number) => floorBody(page, n).locator('.level-badge');
-    const picture = (n: number) => badge(n).evaluate((el) => (el as HTMLImageElement).src.replace(/^.*\//, ''));
-    await expect.poll(() => picture(1)).toBe('lv21.svg');
-    await expect.poll(() => picture(30)).toBe('lv22-still.svg');
-    await badge(30).scrollIntoViewIfNeeded();
-    await expect.poll(() => picture(30)).toBe('lv22.svg');
-    await expect.poll(() => picture(1)).toBe('lv21-still.svg');
-    await expect.poll(() => badge(1).evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(16);
+  test('level badges 21 to 24 shine by an animation of their own while on screen; 1 to 20 never', async ({ page }) => {
+    const levels = [21, 20, 24, 31, ...Array.from({ length: 25 }, () => 1), 22];
+    await articleWith(
+      page,
+      'android',
+      levels.map((level, i) => floor(i + 1, { user: user(300 + i, { level }) })),
+    );
+    const shine = (n: number) =>
+      floorBody(page, n)
+        .locator('.level-badge')
+        .evaluate((badge) =>
+          badge
+            .parentElement!.getAnimations({ subtree: true })
+            .map((animation) => `${(animation as CSSAnimation).animationName} ${animation.playState}`),
+        );
+    for (const n of [1, 3, 4]) await expect.poll(() => shine(n)).toEqual(['level-shine running']);
+    expect(await shine(2)).toEqual([]);
+    expect(await shine(30)).toEqual([]);
+    await floorBody(page, 30).scrollIntoViewIfNeeded();
+    await expect.poll(() => shine(30)).toEqual(['level-shine running']);
+    await expect.poll(() => shine(1)).toEqual([]);
   });
 });
 

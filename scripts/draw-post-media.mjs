@@ -126,21 +126,17 @@ const badge = (color) =>
   );
 
 /**
- * Level badges: still colour tiers of five for 1–20, an animated shine for 21–24, each of those also
- * still (the shine left out) for when it is off screen.
+ * Level badges: colour tiers of five for 1–20, a warm gradient for 21–24. The page sweeps a shine
+ * across 21–24 itself (see `.level-shine`), so every picture is still.
  */
 const TIERS = ['#8bc34a', '#26a9e8', '#8e63d2', '#ff9800'];
-function levelBadge(level, still = false) {
+function levelBadge(level) {
   const digits = `<text x="8" y="11.6" font-family="Arial, Helvetica, sans-serif" font-size="${level > 9 ? 8.6 : 10}" font-weight="700" fill="#fff" text-anchor="middle">${level}</text>`;
   if (level <= 20)
     return svg(16, 16, `<rect width="16" height="16" rx="4" fill="${TIERS[Math.floor((level - 1) / 5)]}"/>${digits}`);
   const hue = (level - 21) * 12;
-  const shine =
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},90%,55%)"/><stop offset="1" stop-color="hsl(${hue + 40},95%,50%)"/></linearGradient>` +
-    `<linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset=".5" stop-color="#fff" stop-opacity=".75"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
-    `<clipPath id="c"><rect width="16" height="16" rx="4"/></clipPath></defs>`;
-  const sweep = `<g clip-path="url(#c)"><rect x="-10" y="-4" width="7" height="24" fill="url(#s)" transform="skewX(-20)"><animate attributeName="x" values="-10;26;26" keyTimes="0;.6;1" dur="2s" repeatCount="indefinite"/></rect></g>`;
-  return svg(16, 16, `${shine}<rect width="16" height="16" rx="4" fill="url(#g)"/>${digits}${still ? '' : sweep}`);
+  const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},90%,55%)"/><stop offset="1" stop-color="hsl(${hue + 40},95%,50%)"/></linearGradient></defs>`;
+  return svg(16, 16, `${gradient}<rect width="16" height="16" rx="4" fill="url(#g)"/>${digits}`);
 }
 
 const files = {};
@@ -154,10 +150,7 @@ for (const [name, draw] of Object.entries(MARKS)) {
 }
 for (const [name, markup] of Object.entries(FIXED)) files[`${name}.svg`] = markup;
 for (const [name, color] of Object.entries(AUTHEN)) files[`${name}.svg`] = badge(color);
-for (let level = 1; level <= 24; level++) {
-  files[`level/lv${level}.svg`] = levelBadge(level);
-  if (level > 20) files[`level/lv${level}-still.svg`] = levelBadge(level, true);
-}
+for (let level = 1; level <= 24; level++) files[`level/lv${level}.svg`] = levelBadge(level);
 
 for (const [name, markup] of Object.entries(files)) {
   await mkdir(dirname(join(out, name)), { recursive: true });
