@@ -13,8 +13,7 @@ import { postHostCalls } from './host-call-handlers';
 import { StoreContext } from './views/context';
 import { ArticleView } from './views/article/ArticleView';
 import { BottomBar } from './views/BottomBar';
-import { FromCommentArea } from './views/comment-area/FromCommentArea';
-import { loadedCommentArea } from './views/comment-area/table';
+import { LoadingLine } from './views/comments/StatusLines';
 
 const TEXT = '的一是不了在人有';
 const PICTURE = '<img src="https://warm.invalid/a.png" original-width="2" original-height="1">';
@@ -93,7 +92,8 @@ const SAMPLE = JSON.stringify({
  * Hands the sample post to a store of its own as the host would, draws the article's views for it
  * out of sight, lays them out and removes them: the page's store, the host and the lazy loader see
  * nothing of it (the views' effects after paint never run for views removed before). The comment
- * area is drawn only once its script has run: drawing it earlier would ask for the script again.
+ * area stands as its loading line, as it does in the article's first draw: its own script may not have
+ * run yet.
  */
 function drawSampleArticle(): void {
   const sample = createPostStore();
@@ -106,7 +106,7 @@ function drawSampleArticle(): void {
     <StoreContext.Provider value={sample}>
       <div class="article-page">
         <ArticleView post={post} userInfo={common.userInfo} />
-        {loadedCommentArea() && <FromCommentArea view="CommentArea" />}
+        <LoadingLine />
         <BottomBar post={post} />
       </div>
     </StoreContext.Provider>,
