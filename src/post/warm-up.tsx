@@ -15,6 +15,7 @@ import { ArticleView } from './views/article/ArticleView';
 import { BottomBar } from './views/BottomBar';
 import { LoadingLine } from './views/comments/StatusLines';
 
+/** The commonest characters: any text sets up a face and size, and these stand in most posts. */
 const TEXT = '的一是不了在人有';
 const PICTURE = '<img src="https://warm.invalid/a.png" original-width="2" original-height="1">';
 
@@ -49,6 +50,7 @@ const PICTURES = [
 
 const ignore = (): void => undefined;
 
+/** The first local date and the first run of the body's chain, with an emoticon. */
 function warmReaders(): void {
   // The first local date read sets up the time zone, several milliseconds the article's time line would pay.
   formatDate(Date.now() / 1000, 'yyyy-MM-dd hh:mm');
@@ -68,8 +70,9 @@ function decodePictures(): void {
 }
 
 /**
- * A post drawing every usual part of the article, long enough for the reward invitation. No emoticon
- * and no address of its own: placed in the page, it fetches nothing.
+ * A post drawing every usual part of the article, long enough for the reward invitation. Placed in the
+ * page, it fetches nothing: no emoticon (over https its picture comes from the CDN), no avatar, and its
+ * one picture waits for a lazy loader that never starts for it.
  */
 const SAMPLE = JSON.stringify({
   data: [
