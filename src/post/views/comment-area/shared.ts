@@ -38,7 +38,7 @@ export { REPLY_PAGE } from '../../store/ops/replies';
 export { commit, deepCopy, isLoggedIn } from '../../store/store';
 export { Contained } from '../Contained';
 export { EndArea, LoadingLine } from '../comments/StatusLines';
-export { installToolbarHandler } from '../comments/toolbar-handler';
+export { hideToolbarOn } from '../comments/toolbar-handler';
 export { StoreContext, useDispatch, useSelector } from '../context';
 export { memo, sameProps } from '../memo';
 export { countTouches } from '../touches';

@@ -22,7 +22,7 @@ import { HIGHLIGHT_MS, ItemGesture, NO_HIGHLIGHT, touchedArea, type Highlight, t
 import { requestReplyMenu } from './reply-menu';
 import { likeToolbar, pressesLike } from './like-toolbar';
 import { openReplyUser, replyRow } from './reply-row';
-import { installToolbarHandler } from './toolbar-handler';
+import { installToolbarHandler } from './toolbar-closer';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
 import type { MarkReader } from '../../moderation/marks/reader';

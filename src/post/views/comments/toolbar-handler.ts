@@ -1,7 +1,8 @@
-// The page-wide handler that closes an open comment toolbar on any scroll or click elsewhere.
+// What the page-wide toolbar handler does: close an open comment toolbar on any scroll or click
+// elsewhere. The page-global `$COMMENT_HIDE_TOOLBAR` runs the same thunk.
 import { sameId } from '../../store/lookup';
 import { $COMMENT_HIDE_TOOLBAR } from '../../store/ops/common';
-import type { PostDispatch, Thunk } from '../../store/store';
+import type { Thunk } from '../../store/store';
 
 /** Does nothing while no toolbar is open, or for a tap on a "more" icon (which opens one). */
 export const hideToolbarOn =
@@ -13,14 +14,3 @@ export const hideToolbarOn =
     if (target instanceof Element && (target.getAttribute('class') ?? '').includes('icon-more')) return;
     dispatch($COMMENT_HIDE_TOOLBAR());
   };
-
-let installed = false;
-
-/** Installed once, by the first like toolbar drawn; the page-global `$COMMENT_HIDE_TOOLBAR` runs the same thunk. */
-export function installToolbarHandler(dispatch: PostDispatch): void {
-  if (installed) return;
-  installed = true;
-  const hide = (event: Event) => dispatch(hideToolbarOn(event));
-  window.addEventListener('scroll', hide);
-  document.addEventListener('click', hide);
-}
