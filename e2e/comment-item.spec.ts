@@ -95,6 +95,29 @@ test.describe('layout', () => {
     }
     await expect(page.locator('#replies-2 .reply-nickname + .icon-reply-to + .reply-nickname')).toHaveCount(1);
   });
+
+  test('level badges 21 to 24 shine by an animation of their own while on screen; 1 to 20 never', async ({ page }) => {
+    const levels = [21, 20, 24, 31, ...Array.from({ length: 25 }, () => 1), 22];
+    await articleWith(
+      page,
+      'android',
+      levels.map((level, i) => floor(i + 1, { user: user(300 + i, { level }) })),
+    );
+    const shine = (n: number) =>
+      floorBody(page, n)
+        .locator('.level-badge')
+        .evaluate((badge) =>
+          badge
+            .parentElement!.getAnimations({ subtree: true })
+            .map((animation) => `${(animation as CSSAnimation).animationName} ${animation.playState}`),
+        );
+    for (const n of [1, 3, 4]) await expect.poll(() => shine(n)).toEqual(['level-shine running']);
+    expect(await shine(2)).toEqual([]);
+    expect(await shine(30)).toEqual([]);
+    await floorBody(page, 30).scrollIntoViewIfNeeded();
+    await expect.poll(() => shine(30)).toEqual(['level-shine running']);
+    await expect.poll(() => shine(1)).toEqual([]);
+  });
 });
 
 for (const platform of ['android', 'ios'] as const) {

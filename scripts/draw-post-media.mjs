@@ -125,19 +125,18 @@ const badge = (color) =>
     `<path d="M7 .8l1.6 1.3 2-.2.6 1.9 1.7 1.1-.7 1.9.7 1.9-1.7 1.1-.6 1.9-2-.2L7 12.8l-1.6-1.3-2 .2-.6-1.9-1.7-1.1.7-1.9-.7-1.9 1.7-1.1.6-1.9 2 .2z" fill="${color}"/><path d="M4.6 6.9 6.3 8.6l3.2-3.4" ${stroke('#fff', 1.3)}/>`,
   );
 
-/** Level badges: still colour tiers of five for 1–20, an animated shine for 21–24. */
+/**
+ * Level badges: colour tiers of five for 1–20, a warm gradient for 21–24. The page sweeps a shine
+ * across 21–24 itself (see `.level-shine`), so every picture is still.
+ */
 const TIERS = ['#8bc34a', '#26a9e8', '#8e63d2', '#ff9800'];
 function levelBadge(level) {
   const digits = `<text x="8" y="11.6" font-family="Arial, Helvetica, sans-serif" font-size="${level > 9 ? 8.6 : 10}" font-weight="700" fill="#fff" text-anchor="middle">${level}</text>`;
   if (level <= 20)
     return svg(16, 16, `<rect width="16" height="16" rx="4" fill="${TIERS[Math.floor((level - 1) / 5)]}"/>${digits}`);
   const hue = (level - 21) * 12;
-  const shine =
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},90%,55%)"/><stop offset="1" stop-color="hsl(${hue + 40},95%,50%)"/></linearGradient>` +
-    `<linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset=".5" stop-color="#fff" stop-opacity=".75"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
-    `<clipPath id="c"><rect width="16" height="16" rx="4"/></clipPath></defs>`;
-  const sweep = `<g clip-path="url(#c)"><rect x="-10" y="-4" width="7" height="24" fill="url(#s)" transform="skewX(-20)"><animate attributeName="x" values="-10;26;26" keyTimes="0;.6;1" dur="2s" repeatCount="indefinite"/></rect></g>`;
-  return svg(16, 16, `${shine}<rect width="16" height="16" rx="4" fill="url(#g)"/>${digits}${sweep}`);
+  const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},90%,55%)"/><stop offset="1" stop-color="hsl(${hue + 40},95%,50%)"/></linearGradient></defs>`;
+  return svg(16, 16, `${gradient}<rect width="16" height="16" rx="4" fill="url(#g)"/>${digits}`);
 }
 
 const files = {};

@@ -283,7 +283,10 @@ export async function run(ctx) {
           .map((floor) => floor.outerHTML)
           .join('');
       }, PAGE_SIZE);
+      // Settled and collected as the app's page was, so neither figure holds the other's leftovers.
       const floorPage = await openFloor(ctx, before);
+      await settle(floorPage);
+      await collectGarbage(floorPage);
       appends.floor.push(
         await floorPage.evaluate(
           (markup) =>
