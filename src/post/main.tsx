@@ -59,9 +59,7 @@ render(<App store={store} userAgent={resolvePostUserAgent()} />, document.getEle
 // The floor list and the comment detail page come in a second script, asked for now: the page's
 // first draw does not wait for it, and it has run before the host's floors are usually here.
 loadCommentAreaScript();
-// In the next task, before the host's first data (unless that came first).
-setTimeout(() => {
-  if (store.getState().common.router === '') warmUp();
-});
+// In the tasks after start-up, until the host's first data.
+warmUp(() => store.viewTree().common.router === '');
 // A service worker left from an earlier deployment would serve stale pages.
 navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => undefined);

@@ -44,7 +44,7 @@ interface ArticleViewProps {
 export const ArticleView = memo(({ post, userInfo: viewer }: ArticleViewProps) => {
   const dispatch = useDispatch();
   if (post.id === undefined || post.id === null) return null;
-  const userInfo: ViewerInfo = viewer ?? {};
+  const userInfo: ViewerInfo = viewer || {};
   const can = managePermissions(userInfo.manager_type);
   return (
     <div class="post-article">

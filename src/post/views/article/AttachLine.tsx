@@ -29,7 +29,7 @@ function PostTime({ post }: { post: PostRecord }) {
 
 export function AttachLine({ post }: { post: PostRecord }) {
   const region = typeof post.ip_region === 'string' ? post.ip_region : '';
-  const rule = REPRINT_RULES.find(([type]) => isValue(post.forward_type, type))?.[1];
+  const [, rule] = REPRINT_RULES.find(([type]) => isValue(post.forward_type, type)) || [];
   return (
     <div class="post-article-attach">
       <PostTime post={post} />

@@ -17,7 +17,7 @@ const NOT_FOLLOWING: Look = { icon: 'icon-focus', label: '关注' };
 
 export function FollowButton({ user }: { user: UserRecord }) {
   const dispatch = useDispatch();
-  const { icon, label } = LOOKS.find(([state]) => isValue(user.is_follow, state))?.[1] ?? NOT_FOLLOWING;
+  const [, { icon, label }] = LOOKS.find(([state]) => isValue(user.is_follow, state)) || [0, NOT_FOLLOWING];
   const sending = !!user.is_follow_ing;
   const onTap = () => {
     if (sending) return;

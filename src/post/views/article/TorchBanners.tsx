@@ -23,7 +23,7 @@ export function TorchPassed({ post }: { post: PostRecord }) {
 interface InviteProps {
   post: PostRecord;
   /** Starts the submission of this post. */
-  onSubmit?(): void;
+  onSubmit(): void;
 }
 
 export function TorchInvite({ post, onSubmit }: InviteProps) {
@@ -38,7 +38,7 @@ export function TorchInvite({ post, onSubmit }: InviteProps) {
       <i class="icon-torch" />
       <span class="torch-text">优质内容通过薪火计划即有现金奖励</span>
       <i class="wenhao" onClick={openHelp} />
-      <span class="tougao" onClick={() => onSubmit?.()}>
+      <span class="tougao" onClick={() => onSubmit()}>
         去投稿
       </span>
     </div>
