@@ -1,4 +1,4 @@
-// Fixed parts of an item written as markup: a floor's footer, toolbars and replies link cost one
+// Fixed parts of an item written as markup: a floor's footer and replies link cost one
 // parse instead of a view node, a diff and an attribute write per element. Every value from the
 // host goes in through `escapeMarkup`, so none can end a text or an attribute early.
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
