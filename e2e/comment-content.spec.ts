@@ -41,6 +41,28 @@ test('floor bodies make every picture lazy and load it after 500 ms', async ({ p
   expect(requested).toContain(`${PICTURE}@540w.webp`);
 });
 
+test('floor pictures run the page hooks: a loaded one gives up its box, a failed one shows the error picture and retries on a tap', async ({
+  page,
+}) => {
+  const broken = 'https://i1.img.ombrix.example/mqo/ombrix/broken.jpg';
+  let healed = false;
+  await servePictures(page, { test: (url) => url.includes('/broken.jpg') && !healed });
+  const host = await openPostPaused(page);
+  const sized = (src: string) => `<p><img src="${src}" original-width="640" original-height="480"></p>`;
+  await host.call('getComment', commentEnvelope([sized(PICTURE), sized(broken)]));
+  await page.clock.runFor(600);
+  const [loaded, failed] = [0, 1].map((i) => page.locator('.ancomment-floor .post-article-content img').nth(i));
+  await expect(loaded).toHaveClass('initial loaded');
+  await expect(failed).toHaveClass('initial error');
+  expect(await loaded.evaluate((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual([null, null]);
+  await expect(failed).toHaveAttribute('src', /\/static\/media\/picture-error\.svg$/);
+  await expect(failed).toHaveAttribute('errorsrc', `${broken}@540w.webp`);
+  healed = true;
+  await failed.click();
+  await page.clock.runFor(100);
+  await expect(failed).toHaveClass('initial loaded');
+});
+
 test('the loader watches only pictures still to load, and lets each go once it loads', async ({ page }) => {
   await servePictures(page);
   await recordWatchedElements(page);

@@ -124,7 +124,7 @@ function innermostFunction(functions, offset) {
  */
 const VIEWS = {
   'comment item': /class:.ancomment-floor.,id:.big./,
-  body: /class:.post-article-content.,dangerouslySetInnerHTML:\{__html:\w+\},onClick/,
+  body: /class:.post-article-content.,onClick/,
   title: /class:.post-article-title title./,
   'author box': /\{user:\w+,readerId:\w+\}\)\{/,
   'follow button': /class:.btn-focus-text./,

@@ -1,7 +1,7 @@
 // The body of a comment or reply: display content, with the time line under a reply.
 import { Component } from 'preact';
 import type { CommentRecord } from '../../shared/protocol/records';
-import { renderCommentContent } from './renderers';
+import { placeCommentContent } from './renderers';
 import { layoutWidth, pageRenderContext } from './page-context';
 import { startLazyLoader, startLazyLoaderSoon } from './lazy-loader';
 
@@ -18,26 +18,32 @@ export interface CommentContentProps {
 
 const LOADER = { selector: '[data-src]', threshold: 10 };
 
-/** Redraws only when the content or the picture quality changes. */
+/** Redraws only when the content or the picture quality changes; places the content's nodes itself. */
 export class CommentContent extends Component<CommentContentProps> {
   shouldComponentUpdate(next: CommentContentProps): boolean {
     return next.content !== this.props.content || next.picquality !== this.props.picquality;
   }
 
   componentDidMount(): void {
+    this.place();
     startLazyLoaderSoon(LOADER);
   }
 
   componentDidUpdate(): void {
+    this.place();
     startLazyLoader(LOADER);
   }
 
-  render({ content, picquality, timeshow, time, item }: CommentContentProps) {
-    const markup = renderCommentContent(content, pageRenderContext(picquality, layoutWidth()), {
+  place(): void {
+    const { content, picquality, timeshow, time, item } = this.props;
+    placeCommentContent(this.base as Element, content, pageRenderContext(picquality, layoutWidth()), {
       timeshow,
       time,
       region: item?.ip_region,
     });
-    return <div class="post-article-content" dangerouslySetInnerHTML={{ __html: markup }} />;
+  }
+
+  render() {
+    return <div class="post-article-content" />;
   }
 }

@@ -1,6 +1,6 @@
 // The post body: display content of the post, with its taps, long press and lazy pictures.
-import { useMemo } from 'preact/hooks';
-import { renderPostContent } from './renderers';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { placePostContent } from './renderers';
 import { pageRenderContext, layoutWidth } from './page-context';
 import { onPostBodyTap, startLongPress, stopLongPress } from './post-body-input';
 import { useLazyLoaderAfterRender } from './use-lazy-loader';
@@ -16,17 +16,17 @@ const LOADER = { threshold: 10 };
 
 export function PostContent({ content, picquality }: PostContentProps) {
   const width = layoutWidth();
-  const markup = useMemo(
-    () => renderPostContent(content, pageRenderContext(picquality, width)),
-    [content, picquality, width],
-  );
+  const box = useRef<HTMLDivElement>(null);
+  // Placed only when what it is drawn from changes, so open boxes and loaded pictures survive
+  // unrelated redraws; before the lazy loader's effect, which takes the placed pictures.
+  useLayoutEffect(() => {
+    placePostContent(box.current!, content, pageRenderContext(picquality, width));
+  }, [content, picquality, width]);
   useLazyLoaderAfterRender(LOADER);
-  // Preact places the markup only when it differs from what it placed last, so open boxes and
-  // loaded pictures survive unrelated redraws.
   return (
     <div
+      ref={box}
       class="post-article-content"
-      dangerouslySetInnerHTML={{ __html: markup }}
       onClick={onPostBodyTap}
       onTouchStart={startLongPress}
       onTouchEnd={stopLongPress}

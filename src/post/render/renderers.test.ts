@@ -3,7 +3,13 @@ import { describe, expect, test } from 'vitest';
 import { replaceTokens } from '../../shared/emoticons';
 import { contentSizeSuffix, pictureVariant, type PlatformFacts } from '../../shared/images';
 import { HOSTILE_PAYLOADS } from '../../../test-support/hostile-payloads';
-import { renderCommentContent, renderPostContent, type RenderContext } from './renderers';
+import {
+  placeCommentContent,
+  placePostContent,
+  renderCommentContent,
+  renderPostContent,
+  type RenderContext,
+} from './renderers';
 
 const platform = (name: 'android' | 'iphone', ios = 0): PlatformFacts => ({
   name,
@@ -25,6 +31,14 @@ const HOOKS = 'onerror="window.imgError(event)" onload="window.imgLoad(event)"';
 const SMILE_CDN = '//i0.img.ombrix.example/mqo/ombrix/';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html').body;
+
+/** What a renderer places in an element of the page that held something before. */
+function placed(place: (target: Element) => void): HTMLElement {
+  const target = document.createElement('div');
+  target.innerHTML = '<p>before</p>';
+  place(target);
+  return target;
+}
 
 describe('post content renderer', () => {
   test('the whole chain on a small body', () => {
@@ -117,14 +131,35 @@ describe('comment content renderer', () => {
   });
 });
 
+describe('content placed in the page', () => {
+  const time = { timeshow: '1', time: 't', region: 'r' };
+  test.each([
+    [
+      'pictures, a mention, a video and a token',
+      `<p><img src="${PICTURE}" original-width="1080" original-height="720"></p><p><a href="/user/7/news">@七</a>[大黄脸_微笑]</p><code-video src="https://player.ombrix.example/player.html?v=1"></code-video>`,
+    ],
+    ['plain text with a newline', 'a\nb'],
+    ['blocks with no paragraph', '<blockquote>q</blockquote><ul><li>x</li></ul>'],
+    ['inline markup with no paragraph', '<strong>b</strong> and <em>i</em>'],
+  ])('%s: the nodes of the markup the renderer gives, in place of what was there', (_name, stored) => {
+    const post = placed((target) => placePostContent(target, stored, context()));
+    expect(post.innerHTML).toBe(renderPostContent(stored, context()));
+    const comment = placed((target) => placeCommentContent(target, stored, context(), time));
+    expect(comment.innerHTML).toBe(renderCommentContent(stored, context(), time));
+    for (const el of [...post.querySelectorAll('*'), ...comment.querySelectorAll('*')])
+      expect(el.ownerDocument).toBe(document);
+  });
+});
+
 describe('hostile content through the renderers', () => {
   const OWN_HANDLERS: Record<string, string> = { onerror: 'window.imgError(event)', onload: 'window.imgLoad(event)' };
   test.each(HOSTILE_PAYLOADS)('only the renderers’ own handlers and frames in %s', (payload) => {
-    for (const out of [
-      renderPostContent(payload, context()),
-      renderCommentContent(payload, context(), { timeshow: '1', time: 't' }),
+    for (const body of [
+      parse(renderPostContent(payload, context())),
+      parse(renderCommentContent(payload, context(), { timeshow: '1', time: 't' })),
+      placed((target) => placePostContent(target, payload, context())),
+      placed((target) => placeCommentContent(target, payload, context(), { timeshow: '1', time: 't' })),
     ]) {
-      const body = parse(out);
       expect(
         body.querySelector('script, svg, math, object, embed, form, style, link, meta, base, template, noscript'),
       ).toBeNull();

@@ -1,4 +1,5 @@
-// The two content renderers: stored content in, display content out, as fixed chains of steps.
+// The two content renderers: stored content in, display content out, as fixed chains of steps;
+// as markup, or placed in an element of the page.
 import { sanitizeStoredTree, storedText } from '../../shared/sanitize';
 import { runTreeSteps, type TreeStep } from '../../shared/content/steps';
 import { newlinesToBreakTags, wrapInParagraph } from '../../shared/content/blocks';
@@ -38,14 +39,38 @@ const COMMENT_STEPS: readonly TreeStep<CommentContext>[] = [
   pictureVariants,
 ];
 
-/** Sanitizing comes first, so every later step works on the stored vocabulary alone. */
-function render<C>(content: unknown, steps: readonly TreeStep<C>[], ctx: C): string {
-  const body = sanitizeStoredTree(newlinesToBreakTags(storedText(content)));
-  return wrapInParagraph(runTreeSteps(steps, body, ctx).innerHTML);
+/**
+ * The display tree: sanitizing comes first, so every later step works on the stored vocabulary
+ * alone. The tree stays in the inert document the content was parsed into.
+ */
+function displayTree<C>(content: unknown, steps: readonly TreeStep<C>[], ctx: C): HTMLElement {
+  const box = runTreeSteps(steps, sanitizeStoredTree(newlinesToBreakTags(storedText(content))), ctx);
+  // Content without a paragraph is rare: wrapped as markup, it keeps the parser's reading of it.
+  if (!box.getElementsByTagName('p').length) box.innerHTML = wrapInParagraph(box.innerHTML);
+  return box;
+}
+
+/**
+ * Places the display tree in `target`, in place of what it held: copied into the page, since moving
+ * nodes between documents costs more than copying them, and never parsed a second time.
+ */
+function place(target: Element, box: HTMLElement): void {
+  const copy = document.importNode(box, true);
+  const nodes = document.createDocumentFragment();
+  while (copy.firstChild) nodes.appendChild(copy.firstChild);
+  target.replaceChildren(nodes);
 }
 
 export const renderPostContent = (content: unknown, context: RenderContext): string =>
-  render(content, POST_STEPS, context);
+  displayTree(content, POST_STEPS, context).innerHTML;
+
+export const placePostContent = (target: Element, content: unknown, context: RenderContext): void =>
+  place(target, displayTree(content, POST_STEPS, context));
+
+const commentContext = (context: RenderContext, time: TimeLine): CommentContext => ({ ...context, timeLine: time });
 
 export const renderCommentContent = (content: unknown, context: RenderContext, time: TimeLine = {}): string =>
-  render(content, COMMENT_STEPS, { ...context, timeLine: time });
+  displayTree(content, COMMENT_STEPS, commentContext(context, time)).innerHTML;
+
+export const placeCommentContent = (target: Element, content: unknown, context: RenderContext, time: TimeLine): void =>
+  place(target, displayTree(content, COMMENT_STEPS, commentContext(context, time)));

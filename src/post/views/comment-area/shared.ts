@@ -27,7 +27,7 @@ export { hasMarks } from '../../moderation/marks/rules';
 export { managePermissions, showsCommentHiddenHint, viewerManagerType } from '../../moderation/permissions';
 export { startLazyLoader, startLazyLoaderSoon } from '../../render/lazy-loader';
 export { layoutWidth, pageRenderContext } from '../../render/page-context';
-export { renderCommentContent } from '../../render/renderers';
+export { placeCommentContent } from '../../render/renderers';
 export { keepReaderPlace } from '../../scroll';
 export { onNearBottom } from '../../scroll-signals';
 export { isReply, sameId } from '../../store/lookup';
