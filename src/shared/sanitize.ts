@@ -76,23 +76,10 @@ const CONFIG: Config = {
   TRUSTED_TYPES_POLICY: null,
 };
 
-const IN_PLACE_CONFIG = { ...CONFIG, IN_PLACE: true } as const;
+const TREE_CONFIG = { ...CONFIG, RETURN_DOM: true } as const;
 
 type Purifier = ReturnType<typeof createPurifier>;
 const purifiers = new Map<Config, Purifier>();
-
-// Every content is parsed into a fresh element of this one document: it has no browsing context,
-// so nothing in it is fetched or run, and it is in quirks mode, as a document made of the markup
-// alone would be, so the markup builds the same tree it always did. One document, not one per
-// content: making a document costs more than cleaning a comment.
-let inert: Document | undefined;
-
-function parseContained(markup: string): HTMLElement {
-  inert ??= new DOMParser().parseFromString('', 'text/html');
-  const box = inert.createElement('div');
-  box.innerHTML = markup;
-  return box;
-}
 
 // DOMPurify hands its input back untouched where it is not supported, and some test DOMs mislead
 // it into keeping scripts: such a purifier is refused rather than trusted. (No handler in the probe:
@@ -124,12 +111,8 @@ export function sanitizeStoredContent(html: unknown): string {
   return stored(CONFIG).sanitize(storedText(html));
 }
 
-/**
- * Stored content reduced to its vocabulary, as the children of an element of the inert document
- * (for tree steps): cleaned where it was parsed, never attached to the page.
- */
+/** Stored content reduced to its vocabulary, as the body of an inert document (for tree steps). */
 export function sanitizeStoredTree(html: unknown): HTMLElement {
-  const box = parseContained(storedText(html));
-  stored(IN_PLACE_CONFIG).sanitize(box);
-  return box;
+  const body = stored(TREE_CONFIG).sanitize(storedText(html)) as unknown as HTMLElement | null;
+  return body ?? document.implementation.createHTMLDocument('').body;
 }

@@ -41,24 +41,24 @@ const COMMENT_STEPS: readonly TreeStep<CommentContext>[] = [
 
 /**
  * The display tree: sanitizing comes first, so every later step works on the stored vocabulary
- * alone. The tree stays in the inert document the content was parsed into.
+ * alone. The tree stays in the inert document the sanitizer parsed the content into.
  */
 function displayTree<C>(content: unknown, steps: readonly TreeStep<C>[], ctx: C): HTMLElement {
   const box = runTreeSteps(steps, sanitizeStoredTree(newlinesToBreakTags(storedText(content))), ctx);
-  // Content without a paragraph is rare: wrapped as markup, it keeps the parser's reading of it.
+  // Content without a paragraph (plain text) gets one as markup, so it keeps the reading the
+  // markup parser gives it: a block inside closes the paragraph.
   if (!box.getElementsByTagName('p').length) box.innerHTML = wrapInParagraph(box.innerHTML);
   return box;
 }
 
 /**
- * Places the display tree in `target`, in place of what it held: copied into the page, since moving
- * nodes between documents costs more than copying them, and never parsed a second time.
+ * Places the children of the display tree in `target`, in place of what it held: copied into the
+ * page, since moving nodes between documents costs more than copying them, and never parsed again.
  */
 function place(target: Element, box: HTMLElement): void {
-  const copy = document.importNode(box, true);
-  const nodes = document.createDocumentFragment();
-  while (copy.firstChild) nodes.appendChild(copy.firstChild);
-  target.replaceChildren(nodes);
+  const children = box.ownerDocument.createDocumentFragment();
+  while (box.firstChild) children.appendChild(box.firstChild);
+  target.replaceChildren(document.importNode(children, true));
 }
 
 export const renderPostContent = (content: unknown, context: RenderContext): string =>
