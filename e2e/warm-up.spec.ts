@@ -72,36 +72,54 @@ for (const origin of ['http', 'file'] as const) {
 }
 
 /**
- * Before the page's scripts: hands the host's post over at the end of start-up, or after `tasks`
- * more tasks, and keeps the page's markup and tree of the frame after it was drawn.
+ * Before the page's scripts: hands the host's post over `tasks` tasks after start-up installed
+ * `getTieData` (the warm-up's first step is queued after that), and keeps the article's markup of the
+ * frame it was drawn in.
  */
 function handOverAfter({ tasks, data }: { tasks: number; data: unknown }) {
-  const w = window as unknown as Record<string, unknown> & { getTieData(data: unknown): void };
+  const w = window as unknown as Record<string, unknown>;
+  let getTieData: (data: unknown) => void = () => undefined;
   const handOver = () => {
-    w.getTieData(data);
-    requestAnimationFrame(() => setTimeout(() => (w.__drawn = document.getElementById('root')!.innerHTML)));
+    getTieData(data);
+    requestAnimationFrame(() => setTimeout(() => (w.__drawn = document.querySelector('.post-article')?.outerHTML)));
   };
   const after = (left: number) => (left === 0 ? handOver() : setTimeout(() => after(left - 1)));
-  document.addEventListener('DOMContentLoaded', () => after(tasks));
+  Object.defineProperty(window, 'getTieData', {
+    configurable: true,
+    get: () => getTieData,
+    set(installed: (data: unknown) => void) {
+      getTieData = installed;
+      after(tasks);
+    },
+  });
 }
 
-/** The post handed over after `tasks` tasks in `page`: the root's markup of the frame it was drawn in, and what waits. */
+/**
+ * The post handed over after `tasks` tasks in `page`: the article's markup of the frame it was drawn
+ * in, the page's once the comment area's script has run, what waits, and each article page drawn
+ * (outside the root: the sample; in it: the post).
+ */
 async function drawnAfter(page: Page, tasks: number) {
   await page.addInitScript(handOverAfter, { tasks, data: POST });
+  await page.addInitScript(recordArticles);
   const host = await openWithHost(page, '/post/index.html', { platform: 'android' });
   await page.waitForFunction(() => typeof (window as unknown as { __drawn?: string }).__drawn === 'string');
+  await expect(page.locator('.comment-data-loading')).toBeVisible();
   return {
     drawn: await page.evaluate(() => (window as unknown as { __drawn: string }).__drawn),
+    page: await page.locator('#root').innerHTML(),
     articles: await page.locator('.post-article').count(),
     waiting: await page
       .locator('.post-article-content img')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-src'))),
     tree: (await host.tree()).post.id,
+    drawnPages: await articles(page),
   };
 }
 
-// The first task after start-up is the warm-up's first step; after 12 the warm-up is long over.
-for (const tasks of [0, 1, 2, 3, 4]) {
+// After one task the post comes before the warm-up's first step, after two to four between its
+// steps; after twelve the warm-up is long over.
+for (const tasks of [1, 2, 3, 4, 5]) {
   test(`a post handed over ${tasks} tasks after start-up is drawn as after the warm-up`, async ({ page, browser }) => {
     const context = await browser.newContext({
       userAgent: USER_AGENTS.android,
@@ -112,9 +130,19 @@ for (const tasks of [0, 1, 2, 3, 4]) {
     reference.on('pageerror', (error) => errors.push(String(error)));
     const late = await drawnAfter(reference, 12);
     await context.close();
-    expect(late).toMatchObject({ articles: 1, waiting: [expect.stringContaining('/aa.png@')], tree: 1001 });
+    expect(late).toMatchObject({
+      articles: 1,
+      waiting: [expect.stringContaining('/aa.png@')],
+      tree: 1001,
+      drawnPages: [false, true],
+    });
     expect(late.drawn).toContain('<span class="title-txt">新手开荒指南</span>');
+    expect(late.page).toContain(late.drawn);
     expect(errors).toEqual([]);
-    expect(await drawnAfter(page, tasks)).toEqual(late);
+    const { drawnPages, ...drawn } = await drawnAfter(page, tasks);
+    expect(drawn).toEqual({ ...late, drawnPages: undefined });
+    // The sample is drawn only when its step came first, never after the post.
+    expect([[true], [false, true]]).toContainEqual(drawnPages);
+    if (tasks === 1) expect(drawnPages).toEqual([true]);
   });
 }

@@ -1,13 +1,12 @@
-// Start-up work done while the host fetches the post. The first use of the sanitizer, of local dates,
-// of each of the page's pictures, of the article's views and of the text shaping and font fallback
-// for each face and size of the article's text costs several times its later uses (over https also
-// the emoticons' CDN addresses, worked out on first use); done here, none of it falls on the
-// article's first draw.
+// Start-up work done while the host fetches the post. The first use of the article's views, of the
+// text shaping and font fallback for each face and size of its text, of the sanitizer and the body's
+// chain, of local dates (the time zone's set-up) and of each of the page's pictures costs several
+// times its later uses (over https also the emoticons' CDN addresses, worked out on first use); done
+// here, none of it falls on the article's first draw.
 import { render } from 'preact';
 import { renderPostContent } from './render/renderers';
 import { layoutWidth, pageRenderContext } from './render/page-context';
 import { media } from './views/media';
-import { formatDate } from '../shared/env';
 import { createPostStore } from './store/store';
 import { postHostCalls } from './host-call-handlers';
 import { StoreContext } from './views/context';
@@ -17,7 +16,6 @@ import { LoadingLine } from './views/comments/StatusLines';
 
 /** The commonest characters: any text sets up a face and size, and these stand in most posts. */
 const TEXT = '的一是不了在人有';
-const PICTURE = '<img src="https://warm.invalid/a.png" original-width="2" original-height="1">';
 
 /** Level badges, one of which stands in the author line. */
 const LEVELS = 24;
@@ -50,12 +48,9 @@ const PICTURES = [
 
 const ignore = (): void => undefined;
 
-/** The first local date and the first run of the body's chain, with an emoticon. */
-function warmReaders(): void {
-  // The first local date read sets up the time zone, several milliseconds the article's time line would pay.
-  formatDate(Date.now() / 1000, 'yyyy-MM-dd hh:mm');
-  // The chain runs on an inert document: its emoticon and picture are never fetched.
-  renderPostContent(`<p><strong>${TEXT}</strong>[大黄脸_微笑]${PICTURE}</p>`, pageRenderContext(1, layoutWidth()));
+/** The emoticons' path of the body's chain (the sample article has none), on an inert document: nothing is fetched. */
+function renderEmoticon(): void {
+  renderPostContent(`<p>${TEXT}[大黄脸_微笑]</p>`, pageRenderContext(1, layoutWidth()));
 }
 
 /** Starts each picture's decoding and draws it once decoded, so that its first paint on the page is cheap. */
@@ -72,14 +67,17 @@ function decodePictures(): void {
 /**
  * A post drawing every usual part of the article, long enough for the reward invitation. Placed in the
  * page, it fetches nothing: no emoticon (over https its picture comes from the CDN), no avatar, and its
- * one picture waits for a lazy loader that never starts for it.
+ * one picture waits for a lazy loader that never starts for it. Without a server time its time line
+ * reads a local date, which sets up the time zone.
  */
 const SAMPLE = JSON.stringify({
   data: [
     {
       id: 1,
       title: TEXT,
-      content: `<p><strong>${TEXT}</strong>${TEXT}。</p>`.repeat(30) + `<p>${PICTURE}</p>`,
+      content:
+        `<p><strong>${TEXT}</strong>${TEXT}。</p>`.repeat(30) +
+        '<p><img src="https://warm.invalid/a.png" original-width="2" original-height="1"></p>',
       user: { id: 2, nickname: TEXT, level: 1, signature: TEXT },
       create_time: 1,
       last_edited_time: 2,
@@ -125,7 +123,7 @@ function drawSampleArticle(): void {
  * step at most, and no step runs after it.
  */
 export function warmUp(waiting: () => boolean): void {
-  const steps = [warmReaders, decodePictures, drawSampleArticle];
+  const steps = [drawSampleArticle, decodePictures, renderEmoticon];
   const next = (): void => {
     const step = steps.shift();
     if (!step || !waiting()) return;

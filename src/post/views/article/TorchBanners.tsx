@@ -27,8 +27,10 @@ interface InviteProps {
 }
 
 export function TorchInvite({ post, onSubmit }: InviteProps) {
-  const length = useMemo(() => textLength(post.content), [post.content]);
-  if (length <= INVITATION_LENGTH || !isValue(post.is_commit_fire, 0) || isValue(post.is_fire, 1)) return null;
+  const open = isValue(post.is_commit_fire, 0) && !isValue(post.is_fire, 1);
+  // The body is measured only for a post that may still be invited: measuring parses it whole.
+  const length = useMemo(() => (open ? textLength(post.content) : 0), [open, post.content]);
+  if (length <= INVITATION_LENGTH) return null;
   const openHelp = (event: MouseEvent) => {
     event.stopPropagation();
     openLink(siteLink.post(HELP_POST_ID));
