@@ -44,5 +44,6 @@ export { memo, sameProps } from '../memo';
 export { countTouches } from '../touches';
 export { avatar } from '../user/avatar';
 export { pickFallbackSignature } from '../user/fallback-signature';
-export { shownNickname, userHeader } from '../user/UserHeader';
+export { shownNickname } from '../user/name-line';
+export { userHeader } from '../user/UserHeader';
 export { provideCommentArea } from './table';

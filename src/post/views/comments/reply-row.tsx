@@ -8,7 +8,7 @@ import { sameId } from '../../store/lookup';
 import { CommentContent } from '../../render/CommentContent';
 import { isValue } from '../../../shared/protocol/read';
 import { avatar } from '../user/avatar';
-import { shownNickname } from '../user/UserHeader';
+import { shownNickname } from '../user/name-line';
 import { likeToolbar } from './like-toolbar';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';

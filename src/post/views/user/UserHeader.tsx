@@ -8,8 +8,6 @@ import { avatar } from './avatar';
 import { info } from './name-line';
 import { pickFallbackSignature } from './fallback-signature';
 
-export { shownNickname } from './name-line';
-
 /** The parts of a header a tap on which opens the member's page. */
 const USER_LINKS = '.avatar-circle, .user-nickname';
 
