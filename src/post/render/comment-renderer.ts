@@ -6,7 +6,7 @@ import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';
 import { linksToUrls } from '../../shared/content/links';
 import { hookPictures, lazyAlways, pictureVariants, reservePictureBoxes } from './picture-steps';
-import { displayTree, place, storedMarkup, type RenderContext } from './renderers';
+import { displayTree, place, storedMarkup, withParagraph, type RenderContext } from './renderers';
 import { timeLine, type TimeLine } from './time-line';
 
 type CommentContext = RenderContext & { timeLine: TimeLine };
@@ -30,9 +30,23 @@ export interface CommentBody {
   time: TimeLine;
 }
 
+// Steps whose work depends on the body as a whole: picture numbers start again in every body, and
+// the time line follows its own body's last paragraph. Every other step changes elements one by
+// one, the same wherever they stand, so it runs once over all the bodies that share a context.
+const PER_BODY = new Set<TreeStep<CommentContext>>([reservePictureBoxes, timeLine]);
+
 function commentTrees(bodies: readonly Omit<CommentBody, 'target'>[]): HTMLElement[] {
   const boxes = sanitizeStoredTrees(bodies.map(({ content }) => storedMarkup(content)));
-  return bodies.map(({ context, time }, i) => displayTree(boxes[i], COMMENT_STEPS, { ...context, timeLine: time }));
+  const contexts = bodies.map(({ context, time }) => ({ ...context, timeLine: time }));
+  // The boxes stand side by side in one element.
+  const all = boxes[0]?.parentElement;
+  if (!all || bodies.some(({ context }) => context !== bodies[0].context))
+    return boxes.map((box, i) => displayTree(box, COMMENT_STEPS, contexts[i]));
+  for (const step of COMMENT_STEPS) {
+    if (PER_BODY.has(step)) boxes.forEach((box, i) => step(box, contexts[i]));
+    else step(all, contexts[0]);
+  }
+  return boxes.map(withParagraph);
 }
 
 export const renderCommentContent = (content: unknown, context: RenderContext, time: TimeLine = {}): string =>

@@ -160,8 +160,9 @@ describe('content placed in the page', () => {
       '<p><img src="x.png" onerror="alert(1)"><img src="y.png"></p>',
       '<p>last</p>',
     ];
+    const shared = context();
     const targets = stored.map(() => document.createElement('div'));
-    placeCommentContents(stored.map((content, i) => ({ target: targets[i], content, context: context(), time: {} })));
+    placeCommentContents(stored.map((content, i) => ({ target: targets[i], content, context: shared, time: {} })));
     expect(targets.map((target) => target.innerHTML)).toEqual(
       stored.map((content) => renderCommentContent(content, context())),
     );
@@ -177,6 +178,26 @@ describe('content placed in the page', () => {
     ]);
     // Picture numbers start again in every body.
     expect(targets[6].querySelectorAll('img')[1].getAttribute('data-index')).toBe('1');
+  });
+
+  test('time lines and pictures of bodies placed together, with one context or several', () => {
+    const stored = [
+      `<p>a</p><p><img src="${PICTURE}"></p>`,
+      '<p>b</p><blockquote>q</blockquote>',
+      `<img src="${PICTURE}">`,
+    ];
+    const times = [time, time, { ...time, timeshow: '0' }];
+    const alone = stored.map((content, i) => renderCommentContent(content, context(), times[i]));
+    const one = context();
+    for (const contexts of [stored.map(() => context()), stored.map(() => one)]) {
+      const targets = stored.map(() => document.createElement('div'));
+      placeCommentContents(
+        stored.map((content, i) => ({ target: targets[i], content, context: contexts[i], time: times[i] })),
+      );
+      expect(targets.map((target) => target.innerHTML)).toEqual(alone);
+    }
+    expect(alone[0]).toContain('<p class="time">t');
+    expect(alone[2]).toContain('data-index="0"');
   });
 });
 

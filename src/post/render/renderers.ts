@@ -32,10 +32,14 @@ export const storedMarkup = (content: unknown): string => newlinesToBreakTags(st
  * The display tree of sanitized content: sanitizing comes first, so every step works on the stored
  * vocabulary alone. The tree stays in the inert document the sanitizer left it in.
  */
-export function displayTree<C>(box: HTMLElement, steps: readonly TreeStep<C>[], ctx: C): HTMLElement {
-  runTreeSteps(steps, box, ctx);
-  // Content without a paragraph (plain text) gets one as markup, so it keeps the reading the
-  // markup parser gives it: a block inside closes the paragraph.
+export const displayTree = <C>(box: HTMLElement, steps: readonly TreeStep<C>[], ctx: C): HTMLElement =>
+  withParagraph(runTreeSteps(steps, box, ctx));
+
+/**
+ * The last step of every chain: content without a paragraph (plain text) gets one as markup, so it
+ * keeps the reading the markup parser gives it: a block inside closes the paragraph.
+ */
+export function withParagraph(box: HTMLElement): HTMLElement {
   if (!box.getElementsByTagName('p').length) box.innerHTML = wrapInParagraph(box.innerHTML);
   return box;
 }
