@@ -19,13 +19,15 @@ export interface CommentContentProps {
 const LOADER = { selector: '[data-src]', threshold: 10 };
 
 // Bodies drawn and not yet placed. Every body a commit draws renders before the first of them is
-// mounted, so the first to be placed places them all and the renderer runs once per commit.
+// mounted, so the first to be placed places them all and the renderer runs once per commit. (A body
+// whose drawing a failure cut short has no element: it is left out.)
 const unplaced = new Set<CommentContent>();
 
 function placeDrawnBodies(): void {
   if (!unplaced.size) return;
   const width = layoutWidth();
-  const bodies = [...unplaced].map(({ base, props: { content, picquality, timeshow, time, item } }) => ({
+  const drawn = [...unplaced].filter(({ base }) => base);
+  const bodies = drawn.map(({ base, props: { content, picquality, timeshow, time, item } }) => ({
     target: base as Element,
     content,
     context: pageRenderContext(picquality, width),
