@@ -39,12 +39,12 @@ function measure(group: Group): void {
   group.bottom = hidden ? Infinity : box.bottom + scrollY;
 }
 
-/** Places every group, reading their places first when `read`; lets go of those that left the page. */
+/** Places every group, reading their places first when `read`; a read lets go of those that left the page. */
 function placeAll(read: boolean): void {
   const top = scrollY - innerHeight;
   const bottom = scrollY + 2 * innerHeight;
   for (const group of groups.values()) {
-    if (!group.element.isConnected) {
+    if (read && !group.element.isConnected) {
       place(group, false);
       group.members.clear();
       groups.delete(group.element);

@@ -26,8 +26,19 @@ let scrolling = false;
 const shineAll = (on: boolean): void => onScreen.forEach((badge) => badge.classList.toggle('shining', on));
 
 function shineWatcher(): IntersectionObserver {
-  addEventListener('scroll', () => scrolling || shineAll(!(scrolling = true)), { passive: true });
-  onScrollSettled(() => shineAll(!(scrolling = false)));
+  addEventListener(
+    'scroll',
+    () => {
+      if (scrolling) return;
+      scrolling = true;
+      shineAll(false);
+    },
+    { passive: true },
+  );
+  onScrollSettled(() => {
+    scrolling = false;
+    shineAll(true);
+  });
   return new IntersectionObserver((entries) => {
     for (const { target, isIntersecting } of entries) {
       if (isIntersecting) onScreen.add(target);
