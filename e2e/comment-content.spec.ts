@@ -125,6 +125,24 @@ test('pictures of floors far from the viewport are watched only once their run o
   expect(after.filter((index) => first.includes(index))).toEqual([]);
 });
 
+test('runs of floors moved by a change no view drew are placed anew once scrolling has rested', async ({ page }) => {
+  await servePictures(page);
+  const host = await openPostPaused(page);
+  const floors = 150;
+  await host.call('getTieData', postEnvelope('<p>正文</p>', { comment_count: floors }));
+  await host.call(
+    'getComment',
+    commentEnvelope(Array.from({ length: floors }, (_, i) => `<p>第${i}楼</p><p><img src="${PICTURE}?${i}"></p>`)),
+  );
+  await page.clock.runFor(600);
+  // Everything under the author box moves down by far more than a screen, with no redraw.
+  await page.addStyleTag({ content: '#userAevterPosition { display: block; height: 20000px; }' });
+  const last = page.locator('.ancomment-floor .post-article-content img[data-src]').last();
+  await last.evaluate((el) => el.scrollIntoView());
+  await page.clock.runFor(300);
+  await expect(last).toHaveClass(/loaded/);
+});
+
 test('a reply shows its time and region as its last line, except after a quote', async ({ page }) => {
   const host = await openPost(page);
   const reply = (id: number, content: string, ip_region: string) => ({
