@@ -17,17 +17,42 @@ const absent = (value: unknown): boolean => value === undefined || value === nul
 /** What the comment area shows, by the first rule that applies. */
 export type CommentAreaShape = 'lists-inert' | 'nothing' | 'lists' | 'loading';
 
-export function commentAreaShape(tree: Pick<Tree, 'post' | 'comment' | 'common'>): CommentAreaShape {
-  const count = tree.post.comment_count;
-  const pagination = tree.comment.pagination ?? {};
-  if (absent(count) && !absent(pagination.total_page)) return 'lists-inert';
-  if (Number(tree.common.userInfo?.manager_type) === 0 && (absent(count) || Number(count) === 0)) return 'nothing';
-  if (pagination.current_page_num && Number(pagination.current_page_num) !== 0) return 'lists';
+export function commentAreaShape(
+  post: Tree['post'],
+  pagination: Tree['comment']['pagination'],
+  common: Tree['common'],
+): CommentAreaShape {
+  const count = post.comment_count;
+  const pages = pagination ?? {};
+  if (absent(count) && !absent(pages.total_page)) return 'lists-inert';
+  if (Number(common.userInfo?.manager_type) === 0 && (absent(count) || Number(count) === 0)) return 'nothing';
+  if (pages.current_page_num && Number(pages.current_page_num) !== 0) return 'lists';
   return 'loading';
 }
 
+/** The floor records of each list the views' tree has held, read once per list. */
+const listRecords = new WeakMap<object, FloorRecord[]>();
+
+/** The records of the hot list or the comment list. */
+function floorsOf(tree: Tree, hot: boolean | undefined): FloorRecord[] {
+  const list = hot ? tree.comment.hot_data : tree.comment.data;
+  if (!Array.isArray(list)) return [];
+  let records = listRecords.get(list);
+  if (!records) listRecords.set(list, (records = asRecords<FloorRecord>(list)));
+  return records;
+}
+
+const selectHot = (tree: Tree) => floorsOf(tree, true);
+const selectFloors = (tree: Tree) => floorsOf(tree, false);
+
+/** Lists that divide into the same chunks and separators: the same floors in the same order. */
+const sameFloors = (a: FloorRecord[], b: FloorRecord[]): boolean =>
+  a.length === b.length && a.every((record, i) => record.id === b[i].id && record.floor === b[i].floor);
+
+const sameRecords = (a: FloorRecord[], b: FloorRecord[]): boolean =>
+  a.length === b.length && a.every((record, i) => record === b[i]);
+
 interface ListProps {
-  records: FloorRecord[];
   hot?: boolean;
   picquality: unknown;
   marks: MarkReader;
@@ -37,12 +62,20 @@ interface ListProps {
 const ELSEWHERE = Symbol('elsewhere');
 
 interface ChunkProps extends ListProps {
+  /** The chunk's records are those of the list from `start` up to `end`. */
+  start: number;
+  end: number;
   /** The list's last floor number, when this chunk holds it. */
   lastFloor: unknown;
 }
 
-// The chunk's element is a group for the lazy loader, which watches its pictures only while it is near.
-function ChunkItems({ records, hot, picquality, marks, lastFloor }: ChunkProps) {
+/**
+ * A chunk reads its own records from the tree, so a commit that changes a record and leaves the
+ * lists' floors and order as they were redraws only the chunk that holds it, not the list. Its
+ * element is a group for the lazy loader, which watches its pictures only while it is near.
+ */
+const Chunk = memo(({ hot, start, end, picquality, marks, lastFloor }: ChunkProps) => {
+  const records = useSelector((tree) => floorsOf(tree, hot).slice(start, end), sameRecords);
   return (
     <div class="floor-chunk" data-lazy-group="">
       {records.map((record) => (
@@ -58,20 +91,7 @@ function ChunkItems({ records, hot, picquality, marks, lastFloor }: ChunkProps) 
       ))}
     </div>
   );
-}
-
-const sameRecords = (a: FloorRecord[], b: FloorRecord[]): boolean =>
-  a.length === b.length && a.every((record, i) => record === b[i]);
-
-const Chunk = memo(
-  ChunkItems,
-  (a, b) =>
-    sameRecords(a.records, b.records) &&
-    a.hot === b.hot &&
-    a.picquality === b.picquality &&
-    a.marks === b.marks &&
-    a.lastFloor === b.lastFloor,
-);
+});
 
 /** About one record in this many starts a chunk. */
 const CHUNK_SIZE = 25;
@@ -89,28 +109,31 @@ const chunkLastFloor = (chunk: FloorRecord[], lastFloor: unknown): unknown =>
   lastFloor === undefined || chunk.some((record) => record.floor === lastFloor) ? lastFloor : ELSEWHERE;
 
 /**
- * The list drawn in memoized chunks of about 25 floors, so a commit diffs the chunks that changed and
- * an appended page draws only its own floors.
+ * The list drawn in memoized chunks of about 25 floors, so an appended page draws only its own
+ * floors and a changed record redraws only its chunk.
  */
-function FloorItems({ records, hot, picquality, marks }: ListProps) {
+function FloorItems({ records, hot, picquality, marks }: ListProps & { records: FloorRecord[] }) {
   const lastFloor = records[records.length - 1]?.floor;
-  const chunks: FloorRecord[][] = [];
-  for (const record of records) {
-    if (chunks.length === 0 || startsChunk(record)) chunks.push([]);
-    chunks[chunks.length - 1].push(record);
-  }
+  const starts: number[] = [];
+  records.forEach((record, i) => {
+    if (i === 0 || startsChunk(record)) starts.push(i);
+  });
   return (
     <>
-      {chunks.map((chunk, i) => (
-        <Chunk
-          key={i === 0 ? 'first' : chunk[0].id}
-          records={chunk}
-          hot={hot}
-          picquality={picquality}
-          marks={marks}
-          lastFloor={chunkLastFloor(chunk, lastFloor)}
-        />
-      ))}
+      {starts.map((start, i) => {
+        const end = starts[i + 1] ?? records.length;
+        return (
+          <Chunk
+            key={i === 0 ? 'first' : records[start].id}
+            hot={hot}
+            start={start}
+            end={end}
+            picquality={picquality}
+            marks={marks}
+            lastFloor={chunkLastFloor(records.slice(start, end), lastFloor)}
+          />
+        );
+      })}
     </>
   );
 }
@@ -118,21 +141,22 @@ function FloorItems({ records, hot, picquality, marks }: ListProps) {
 const noChange = (): void => undefined;
 
 const selectPost = (tree: Tree) => tree.post;
-const selectComment = (tree: Tree) => tree.comment;
+const selectPagination = (tree: Tree) => tree.comment.pagination;
 const selectCommon = (tree: Tree) => tree.common;
 
-export function CommentArea() {
+// Memoized without props, and selecting the lists only by their floors and order: a commit that
+// changes records alone reaches the chunks that hold them, not the area.
+export const CommentArea = memo(() => {
   const dispatch = useDispatch();
   const post = useSelector(selectPost);
-  const comment = useSelector(selectComment);
+  const pagination = useSelector(selectPagination) ?? {};
+  const hot = useSelector(selectHot, sameFloors);
+  const floors = useSelector(selectFloors, sameFloors);
   const common = useSelector(selectCommon);
   const marks = useMarkReader();
-  const shape = commentAreaShape({ post, comment, common });
+  const shape = commentAreaShape(post, pagination, common);
   if (shape === 'nothing') return null;
   if (shape === 'loading') return <LoadingLine />;
-  const hot = asRecords<FloorRecord>(comment.hot_data);
-  const floors = asRecords<FloorRecord>(comment.data);
-  const pagination = comment.pagination ?? {};
   const order = common.order ?? {};
   const options: OrderEntry[] = asRecords<OrderEntry>(order.data);
   const changeOrder = (key: string) => {
@@ -172,4 +196,4 @@ export function CommentArea() {
       {shape === 'lists' && post.nextCommentLoading === true && !isLastPageLoaded(pagination) && <LoadingLine />}
     </div>
   );
-}
+});
