@@ -1,12 +1,12 @@
 // The comment area under the article: the hot list and the comment list with their title bars,
 // the order select, and the loading line while the page's own next-page request is pending.
 import type { FloorRecord } from '../../../shared/protocol/records';
-import { asRecords, isLastPageLoaded } from '../../../shared/protocol/read';
+import { asList, asRecords, isLastPageLoaded, isRecord } from '../../../shared/protocol/read';
 import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
 import type { OrderEntry, Tree } from '../../store/tree';
 import { useDispatch, useSelector } from '../context';
 import { Contained } from '../Contained';
-import { CommentItem } from './CommentItem';
+import { CommentItem, type CommentItemProps } from './CommentItem';
 import { memo } from '../memo';
 import { OrderSelect } from './OrderSelect';
 import { LoadingLine } from './StatusLines';
@@ -30,27 +30,32 @@ export function commentAreaShape(
   return 'loading';
 }
 
-/** The floor records of each list the views' tree has held, read once per list. */
-const listRecords = new WeakMap<object, FloorRecord[]>();
+/** The hot list or the comment list as the tree holds it, entries that are no records included. */
+const listOf = (tree: Tree, hot: boolean | undefined): unknown[] =>
+  asList(hot ? tree.comment.hot_data : tree.comment.data);
 
-/** The records of the hot list or the comment list. */
-function floorsOf(tree: Tree, hot: boolean | undefined): FloorRecord[] {
-  const list = hot ? tree.comment.hot_data : tree.comment.data;
-  if (!Array.isArray(list)) return [];
-  let records = listRecords.get(list);
-  if (!records) listRecords.set(list, (records = asRecords<FloorRecord>(list)));
-  return records;
-}
+const selectHot = (tree: Tree) => listOf(tree, true);
+const selectFloors = (tree: Tree) => listOf(tree, false);
 
-const selectHot = (tree: Tree) => floorsOf(tree, true);
-const selectFloors = (tree: Tree) => floorsOf(tree, false);
+/**
+ * Lists that divide into the same chunks and separators: the same floors in the same order. Entries
+ * are compared as objects first, so a commit that changed one record reads that record alone.
+ */
+const sameFloors = (a: unknown[], b: unknown[]): boolean =>
+  a.length === b.length &&
+  a.every((entry, i) => {
+    const other = b[i];
+    return (
+      entry === other ||
+      (isRecord<FloorRecord>(entry) &&
+        isRecord<FloorRecord>(other) &&
+        entry.id === other.id &&
+        entry.floor === other.floor)
+    );
+  });
 
-/** Lists that divide into the same chunks and separators: the same floors in the same order. */
-const sameFloors = (a: FloorRecord[], b: FloorRecord[]): boolean =>
-  a.length === b.length && a.every((record, i) => record.id === b[i].id && record.floor === b[i].floor);
-
-const sameRecords = (a: FloorRecord[], b: FloorRecord[]): boolean =>
-  a.length === b.length && a.every((record, i) => record === b[i]);
+const sameEntries = (a: unknown[], b: unknown[]): boolean =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
 
 interface ListProps {
   hot?: boolean;
@@ -62,12 +67,19 @@ interface ListProps {
 const ELSEWHERE = Symbol('elsewhere');
 
 interface ChunkProps extends ListProps {
-  /** The chunk's records are those of the list from `start` up to `end`. */
+  /** The chunk's records are those of the list's entries from `start` up to `end`. */
   start: number;
   end: number;
   /** The list's last floor number, when this chunk holds it. */
   lastFloor: unknown;
 }
+
+/** One floor of a chunk: when its chunk redraws, it redraws only if its record or another prop changed. */
+const Floor = memo((props: CommentItemProps) => (
+  <Contained part="comment item" watch={props.item}>
+    <CommentItem {...props} />
+  </Contained>
+));
 
 /**
  * A chunk reads its own records from the tree, so a commit that changes a record and leaves the
@@ -75,19 +87,18 @@ interface ChunkProps extends ListProps {
  * element is a group for the lazy loader, which watches its pictures only while it is near.
  */
 const Chunk = memo(({ hot, start, end, picquality, marks, lastFloor }: ChunkProps) => {
-  const records = useSelector((tree) => floorsOf(tree, hot).slice(start, end), sameRecords);
+  const entries = useSelector((tree) => listOf(tree, hot).slice(start, end), sameEntries);
   return (
     <div class="floor-chunk" data-lazy-group="">
-      {records.map((record) => (
-        <Contained key={record.id} part="comment item" watch={record}>
-          <CommentItem
-            item={record}
-            hot={hot}
-            separator={lastFloor !== undefined && record.floor !== lastFloor}
-            picquality={picquality}
-            marks={marks}
-          />
-        </Contained>
+      {asRecords<FloorRecord>(entries).map((record) => (
+        <Floor
+          key={record.id}
+          item={record}
+          hot={hot}
+          separator={lastFloor !== undefined && record.floor !== lastFloor}
+          picquality={picquality}
+          marks={marks}
+        />
       ))}
     </div>
   );
@@ -112,25 +123,26 @@ const chunkLastFloor = (chunk: FloorRecord[], lastFloor: unknown): unknown =>
  * The list drawn in memoized chunks of about 25 floors, so an appended page draws only its own
  * floors and a changed record redraws only its chunk.
  */
-function FloorItems({ records, hot, picquality, marks }: ListProps & { records: FloorRecord[] }) {
+function FloorItems({ list, hot, picquality, marks }: ListProps & { list: unknown[] }) {
+  const records = asRecords<FloorRecord>(list);
   const lastFloor = records[records.length - 1]?.floor;
   const starts: number[] = [];
-  records.forEach((record, i) => {
-    if (i === 0 || startsChunk(record)) starts.push(i);
+  list.forEach((entry, i) => {
+    if (isRecord<FloorRecord>(entry) && (starts.length === 0 || startsChunk(entry))) starts.push(i);
   });
   return (
     <>
       {starts.map((start, i) => {
-        const end = starts[i + 1] ?? records.length;
+        const end = starts[i + 1] ?? list.length;
         return (
           <Chunk
-            key={i === 0 ? 'first' : records[start].id}
+            key={i === 0 ? 'first' : (list[start] as FloorRecord).id}
             hot={hot}
             start={start}
             end={end}
             picquality={picquality}
             marks={marks}
-            lastFloor={chunkLastFloor(records.slice(start, end), lastFloor)}
+            lastFloor={chunkLastFloor(asRecords<FloorRecord>(list.slice(start, end)), lastFloor)}
           />
         );
       })}
@@ -150,8 +162,8 @@ export const CommentArea = memo(() => {
   const dispatch = useDispatch();
   const post = useSelector(selectPost);
   const pagination = useSelector(selectPagination) ?? {};
-  const hot = useSelector(selectHot, sameFloors);
-  const floors = useSelector(selectFloors, sameFloors);
+  const hotList = useSelector(selectHot, sameFloors);
+  const floorList = useSelector(selectFloors, sameFloors);
   const common = useSelector(selectCommon);
   const marks = useMarkReader();
   const shape = commentAreaShape(post, pagination, common);
@@ -164,6 +176,8 @@ export const CommentArea = memo(() => {
     if (option) dispatch($COMMENT_PATCH_ORDER(option));
   };
   const count = Number(post.comment_count) || 0;
+  const hot = asRecords(hotList);
+  const floors = asRecords(floorList);
   return (
     <div class="floor-warp">
       <div id="commentBarEle" />
@@ -173,7 +187,7 @@ export const CommentArea = memo(() => {
             <i class="icon-hot" />
             热评({hot.length})
           </div>
-          <FloorItems records={hot} hot picquality={common.userInfo?.picquality} marks={marks} />
+          <FloorItems list={hotList} hot picquality={common.userInfo?.picquality} marks={marks} />
         </>
       )}
       {floors.length > 0 && (
@@ -190,7 +204,7 @@ export const CommentArea = memo(() => {
               />
             )}
           </div>
-          <FloorItems records={floors} picquality={common.userInfo?.picquality} marks={marks} />
+          <FloorItems list={floorList} picquality={common.userInfo?.picquality} marks={marks} />
         </>
       )}
       {shape === 'lists' && post.nextCommentLoading === true && !isLastPageLoaded(pagination) && <LoadingLine />}
