@@ -4,7 +4,7 @@ import type { Tree } from './tree';
 import { asList } from '../../shared/protocol/read';
 import { isFinished, peek } from './draft';
 
-export const idNumber = (id: unknown): number => (id === null || id === undefined || id === '' ? NaN : Number(id));
+const idNumber = (id: unknown): number => (id === null || id === undefined || id === '' ? NaN : Number(id));
 
 /** Ids compare by numeric value whether they come as numbers or as decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -48,19 +48,11 @@ function* copiesOf(tree: Tree, id: unknown): Generator<CommentRecord> {
   }
 }
 
-export type CopySearch = typeof copiesOf;
-
-let search = copiesOf;
-
-/** Puts another search in place of the one above, given that one: it must find the same copies in the same order. */
-export const searchCopiesWith = (faster: (linear: CopySearch) => CopySearch): void => {
-  search = faster(copiesOf);
-};
-
 /** Changes every copy alike, so the hot list, the comment list and the detail view agree. */
 export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: CommentRecord) => void): void {
-  for (const record of search(tree, id)) act(record);
+  for (const record of copiesOf(tree, id)) act(record);
 }
 
 /** The first copy, where one record is wanted: in the comment list when the comment is there. */
-export const firstRecordWithId = (tree: Tree, id: unknown): CommentRecord | undefined => search(tree, id).next().value;
+export const firstRecordWithId = (tree: Tree, id: unknown): CommentRecord | undefined =>
+  copiesOf(tree, id).next().value;

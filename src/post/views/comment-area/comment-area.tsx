@@ -2,9 +2,5 @@
 import { CommentArea } from '../comments/FloorList';
 import { RepliesPage } from '../RepliesPage';
 import { provideCommentArea } from './table';
-import { searchCopiesWith } from '../../store/lookup';
-import { indexedSearch } from '../../store/record-index';
 
-// The long lists come with this script, and with them the index that finds a record among them.
-searchCopiesWith(indexedSearch);
 provideCommentArea({ CommentArea, RepliesPage });
