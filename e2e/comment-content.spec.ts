@@ -26,6 +26,17 @@ const recordWatchedElements = (page: Page) =>
     };
   });
 
+/** A page with a clock of its own and `floors` floors of one picture each, numbered, after the first loader ran. */
+async function floorsWithPictures(page: Page, floors: number): Promise<void> {
+  const host = await openPostPaused(page);
+  await host.call('getTieData', postEnvelope('<p>正文</p>', { comment_count: floors }));
+  await host.call(
+    'getComment',
+    commentEnvelope(Array.from({ length: floors }, (_, i) => `<p>第${i}楼</p><p><img src="${PICTURE}?${i}"></p>`)),
+  );
+  await page.clock.runFor(600);
+}
+
 test('floor bodies make every picture lazy and load it after 500 ms', async ({ page }) => {
   const requested = await servePictures(page);
   const host = await openPostPaused(page);
@@ -97,14 +108,8 @@ test('pictures of floors far from the viewport are watched only once their run o
 }) => {
   await servePictures(page);
   await recordWatchedElements(page);
-  const host = await openPostPaused(page);
   const floors = 150;
-  await host.call('getTieData', postEnvelope('<p>正文</p>', { comment_count: floors }));
-  await host.call(
-    'getComment',
-    commentEnvelope(Array.from({ length: floors }, (_, i) => `<p>第${i}楼</p><p><img src="${PICTURE}?${i}"></p>`)),
-  );
-  await page.clock.runFor(600);
+  await floorsWithPictures(page, floors);
   const watchedIndexes = () =>
     page.evaluate(() =>
       Array.from((window as never as { __watched: Set<Element> }).__watched, (el) =>
@@ -123,6 +128,17 @@ test('pictures of floors far from the viewport are watched only once their run o
   // Near the end, the first floors' pictures are let go.
   expect(after.length).toBeGreaterThan(0);
   expect(after.filter((index) => first.includes(index))).toEqual([]);
+});
+
+test('runs of floors moved by a change no view drew are placed anew once scrolling has rested', async ({ page }) => {
+  await servePictures(page);
+  await floorsWithPictures(page, 150);
+  // Everything under the author box moves down by far more than a screen, with no redraw.
+  await page.addStyleTag({ content: '#userAevterPosition { display: block; height: 20000px; }' });
+  const last = page.locator('.ancomment-floor .post-article-content img[data-src]').last();
+  await last.evaluate((el) => el.scrollIntoView());
+  await page.clock.runFor(300);
+  await expect(last).toHaveClass(/loaded/);
 });
 
 test('a reply shows its time and region as its last line, except after a quote', async ({ page }) => {

@@ -28,6 +28,16 @@ const item = (page: Page, n: number) => page.locator(`.ancomment-floor[data-floo
 const floorBody = (page: Page, n: number) => item(page, n).locator('.floor-body');
 const content = (page: Page, n: number) => floorBody(page, n).locator('.post-article-content');
 
+/** The animations of a floor's level badge, by name and state. */
+const shineOf = (page: Page, n: number) =>
+  floorBody(page, n)
+    .locator('.level-badge')
+    .evaluate((badge) =>
+      badge
+        .parentElement!.getAnimations({ subtree: true })
+        .map((animation) => `${(animation as CSSAnimation).animationName} ${animation.playState}`),
+    );
+
 async function articleWith(
   page: Page,
   platform: Platform,
@@ -110,20 +120,37 @@ test.describe('layout', () => {
       'android',
       levels.map((level, i) => floor(i + 1, { user: user(300 + i, { level }) })),
     );
-    const shine = (n: number) =>
-      floorBody(page, n)
-        .locator('.level-badge')
-        .evaluate((badge) =>
-          badge
-            .parentElement!.getAnimations({ subtree: true })
-            .map((animation) => `${(animation as CSSAnimation).animationName} ${animation.playState}`),
-        );
+    const shine = (n: number) => shineOf(page, n);
     for (const n of [1, 3, 4]) await expect.poll(() => shine(n)).toEqual(['level-shine running']);
     expect(await shine(2)).toEqual([]);
     expect(await shine(30)).toEqual([]);
     await floorBody(page, 30).scrollIntoViewIfNeeded();
     await expect.poll(() => shine(30)).toEqual(['level-shine running']);
     await expect.poll(() => shine(1)).toEqual([]);
+  });
+
+  test('a shining badge rests while the window scrolls and shines again once scrolling has rested 300 ms', async ({
+    page,
+  }) => {
+    await articleWith(
+      page,
+      'android',
+      Array.from({ length: 30 }, (_, i) => floor(i + 1, { user: user(300 + i, { level: i ? 1 : 22 }) })),
+    );
+    await expect.poll(() => shineOf(page, 1)).toEqual(['level-shine running']);
+    const scrolled = (by: number) =>
+      page.evaluate(
+        (y) =>
+          new Promise<number>((done) => {
+            window.addEventListener('scroll', () => done(performance.now()), { once: true });
+            window.scrollBy(0, y);
+          }),
+        by,
+      );
+    const since = await scrolled(10);
+    expect(await shineOf(page, 1)).toEqual([]);
+    await expect.poll(() => shineOf(page, 1)).toEqual(['level-shine running']);
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(since + 300);
   });
 });
 

@@ -1,7 +1,9 @@
 // The member's level as one of the page's 24 badges; 21 to 24 shine while on screen.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { nearWatch } from '../../near-watch';
 import { media } from '../media';
+import { onScrollSettled } from '../vote/scroll-settled';
 
 export const TOP_LEVEL = 24;
 /** The last badge without a shine. */
@@ -14,9 +16,44 @@ export function badgeLevel(level: unknown): number | null {
   return Math.min(n, TOP_LEVEL);
 }
 
-// Every running shine is a layer of its own for the compositor, and a thousand floors hold hundreds
-// of these badges: only those on screen shine.
+// A running animation costs the page main-thread work on every frame it draws, which on a thousand
+// floors is dearer than the rest of a scroll frame: badges shine only while on screen and while the
+// window is not scrolling, and only those of near groups are watched.
 let watcher: IntersectionObserver | undefined;
+const onScreen = new Set<Element>();
+let scrolling = false;
+
+const shineAll = (on: boolean): void => onScreen.forEach((badge) => badge.classList.toggle('shining', on));
+
+function shineWatcher(): IntersectionObserver {
+  addEventListener(
+    'scroll',
+    () => {
+      if (scrolling) return;
+      scrolling = true;
+      shineAll(false);
+    },
+    { passive: true },
+  );
+  onScrollSettled(() => {
+    scrolling = false;
+    shineAll(true);
+  });
+  return new IntersectionObserver((entries) => {
+    for (const { target, isIntersecting } of entries) {
+      if (isIntersecting) onScreen.add(target);
+      else onScreen.delete(target);
+      target.classList.toggle('shining', isIntersecting && !scrolling);
+    }
+  });
+}
+
+/** Stops watching a badge, and its shine. */
+function unwatch(badge: Element): void {
+  watcher!.unobserve(badge);
+  onScreen.delete(badge);
+  badge.classList.remove('shining');
+}
 
 function Shine({ children }: { children: ComponentChildren }) {
   const box = useRef<HTMLSpanElement>(null);
@@ -24,11 +61,12 @@ function Shine({ children }: { children: ComponentChildren }) {
     const element = box.current!;
     // Web views older than the observer (iOS before 12.2) keep every badge shining.
     if (typeof IntersectionObserver === 'undefined') return void element.classList.add('shining');
-    watcher ??= new IntersectionObserver((entries) => {
-      for (const { target, isIntersecting } of entries) target.classList.toggle('shining', isIntersecting);
-    });
-    watcher.observe(element);
-    return () => watcher!.unobserve(element);
+    watcher ??= shineWatcher();
+    nearWatch.watch(element, (near) => (near ? watcher!.observe(element) : unwatch(element)));
+    return () => {
+      unwatch(element);
+      nearWatch.unwatch(element);
+    };
   }, []);
   return (
     <span class="level-shine" ref={box}>
