@@ -19,7 +19,7 @@ export { toggleHiddenBox } from '../../../shared/content/hidden-box';
 export { COMMENT_LINKS, linkAttributes, linkTarget } from '../../../shared/content/links';
 export { platformName, relativeTime } from '../../../shared/env';
 export { readGlobal } from '../../../shared/globals';
-export { asList, asRecords, asText, isLastPageLoaded, isValue } from '../../../shared/protocol/read';
+export { asList, asRecords, asText, isLastPageLoaded, isRecord, isValue } from '../../../shared/protocol/read';
 export { siteLink } from '../../../shared/settings';
 export { BonusMarks } from '../../moderation/marks/BonusMarks';
 export { CommentHints } from '../../moderation/marks/Hints';
