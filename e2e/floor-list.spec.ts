@@ -4,6 +4,7 @@ import type { HttpClientMessage } from '../src/shared/protocol/post-messages';
 import type { CommentRecord, Envelope, FloorRecord, Int, Pagination, PostRecord } from '../src/shared/protocol/records';
 import { offShape } from '../test-support/records.mjs';
 import type { Page } from '@playwright/test';
+import type { PostStore } from '../src/post/store/store';
 import { test, expect, pauseClock, USER_AGENTS, type FakeHost } from './fake-host';
 import { expectNoMessage, openPost, post, requestsFor, sentOf, setFloorsKeepingRouter } from './comments-fixture';
 import { shownFloor as floor, shownFloors as floors, floorPage as page1 } from '../test-support/records.mjs';
@@ -81,6 +82,43 @@ test.describe('titles and lists', () => {
       ),
     );
     expect(order).toEqual(['anchor', 'title', '2-', '3', 'title', '1-', '2-', '3']);
+  });
+
+  test('a long list follows every change of its records: a like, floors renumbered, one removed, a page appended', async ({
+    page,
+  }) => {
+    const host = await openPost(page);
+    await host.call('getTieData', post({ comment_count: 200 }));
+    await host.call('getComment', page1(floors(80)));
+    // Each floor as drawn: its number, "-" for a separator, and its like count.
+    const drawn = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.ancomment-floor')].map(
+          (el) =>
+            `${el.getAttribute('data-floor')}${el.querySelector(':scope > .comment-separator') ? '-' : ''}` +
+            `:${el.querySelector('.new-user-box .like-count')!.textContent}`,
+        ),
+      );
+    const expected = (numbers: number[], liked: number[] = []) =>
+      numbers.map((n, i) => `${n}${i < numbers.length - 1 ? '-' : ''}:${liked.includes(n) ? 1 : ''}`);
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+    await expect.poll(drawn).toEqual(expected(range(1, 80)));
+    await host.call('likeCallback', 1050, true);
+    await expect.poll(drawn).toEqual(expected(range(1, 80), [50]));
+    // The same comments in the same order under other floor numbers, committed with every other branch
+    // as it was: the separators follow the new last floor.
+    await page.evaluate(() => {
+      const store = (window as never as { bridgeStore: PostStore }).bridgeStore;
+      const tree = store.viewTree();
+      const data = tree.comment.data!.map((record, i) => ({ ...record, floor: i === 79 ? 500 : 200 + i }));
+      store.dispatch({ type: 'action-test-floors', payload: { ...tree, comment: { ...tree.comment, data } } });
+    });
+    await expect.poll(drawn).toEqual(expected([...range(200, 278), 500], [249]));
+    await setFloorsKeepingRouter(page, page1(floors(80).filter((record) => record.floor !== 30)));
+    await expect.poll(drawn).toEqual(expected(range(1, 80).filter((n) => n !== 30)));
+    await host.call('pushComment', page1(floors(25, 81)));
+    await expect.poll(drawn).toEqual(expected(range(1, 105).filter((n) => n !== 30)));
   });
 
   for (const [name, extra, text] of [

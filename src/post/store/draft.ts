@@ -10,9 +10,9 @@ interface DraftState {
   copy: Plain | null;
   parent: DraftState | null;
   /** Drafts of base members, created on first read. */
-  children: Map<PropertyKey, Plain> | null;
+  children: Map<PropertyKey, Plain>;
   /** Members the edit wrote: with the drafts handed out, the only ones that may hold drafts. */
-  assigned: Set<PropertyKey> | null;
+  assigned: Set<PropertyKey>;
   done?: Plain;
 }
 
@@ -25,15 +25,13 @@ const isObject = (value: unknown): value is Plain => typeof value === 'object' &
 
 const stateOf = (value: Plain): DraftState | undefined => value[STATE] as DraftState | undefined;
 
-const latest = (state: DraftState): Plain => state.copy ?? state.base;
+const latest = (state: DraftState): Plain => state.copy || state.base;
 
 function modify(state: DraftState): Plain {
   if (!state.copy) {
     state.copy = (Array.isArray(state.base) ? [...state.base] : { ...state.base }) as Plain;
     // Drafts already handed out stand in their place, so writes made through them are kept.
-    if (state.children) {
-      for (const [key, child] of state.children) if (state.copy[key] === stateOf(child)!.base) state.copy[key] = child;
-    }
+    for (const [key, child] of state.children) if (state.copy[key] === stateOf(child)!.base) state.copy[key] = child;
     if (state.parent) modify(state.parent);
   }
   return state.copy;
@@ -45,10 +43,10 @@ const handler: ProxyHandler<Plain> = {
     if (key === STATE) return state;
     const value = latest(state)[key];
     if (!isObject(value) || !finished.has(value)) return value;
-    const known = state.children?.get(key);
+    const known = state.children.get(key);
     if (known && stateOf(known)!.base === value) return known;
     const child = createDraft(value, state);
-    (state.children ??= new Map()).set(key, child);
+    state.children.set(key, child);
     if (state.copy) state.copy[key] = child;
     return child;
   },
@@ -58,7 +56,7 @@ const handler: ProxyHandler<Plain> = {
     if (value === undefined && !Array.isArray(target)) return handler.deleteProperty!(target, key);
     if (latest(state)[key] !== value || !(key in latest(state))) {
       modify(state)[key] = value;
-      (state.assigned ??= new Set()).add(key);
+      state.assigned.add(key);
     }
     return true;
   },
@@ -70,7 +68,7 @@ const handler: ProxyHandler<Plain> = {
   defineProperty(target, key, descriptor) {
     const state = target[STATE] as DraftState;
     Object.defineProperty(modify(state), key, descriptor);
-    (state.assigned ??= new Set()).add(key);
+    state.assigned.add(key);
     return true;
   },
   has: (target, key) => key in latest(target[STATE] as DraftState),
@@ -86,7 +84,7 @@ const handler: ProxyHandler<Plain> = {
 function createDraft(base: Plain, parent: DraftState | null): Plain {
   const target = (Array.isArray(base) ? [] : {}) as Plain;
   const proxy = new Proxy(target, handler);
-  target[STATE] = { base, proxy, copy: null, parent, children: null, assigned: null } satisfies DraftState;
+  target[STATE] = { base, proxy, copy: null, parent, children: new Map(), assigned: new Set() } satisfies DraftState;
   return proxy;
 }
 
@@ -110,8 +108,8 @@ function finish(value: unknown): unknown {
  */
 function finishCopy(state: DraftState, copy: Plain): Plain {
   finished.add(copy);
-  const keys = new Set<PropertyKey>(state.children?.keys());
-  for (const key of state.assigned ?? []) keys.add(key);
+  const keys = new Set<PropertyKey>(state.children.keys());
+  for (const key of state.assigned) keys.add(key);
   for (const key of keys) {
     if (!Object.prototype.hasOwnProperty.call(copy, key)) continue;
     const member = copy[key];
@@ -149,3 +147,6 @@ export function peek<T>(value: T): T {
   const state = stateOf(value);
   return state && state.proxy === value ? (latest(state) as T) : value;
 }
+
+/** Whether a value belongs to a finished tree, so that it and everything in it stay as they are. */
+export const isFinished = (value: unknown): boolean => isObject(value) && finished.has(value);

@@ -2,7 +2,7 @@
 import type { CommentRecord } from '../../shared/protocol/records';
 import type { Tree } from './tree';
 import { asList } from '../../shared/protocol/read';
-import { peek } from './draft';
+import { isFinished, peek } from './draft';
 
 const idNumber = (id: unknown): number => (id === null || id === undefined || id === '' ? NaN : Number(id));
 
@@ -30,16 +30,18 @@ function* copiesOf(tree: Tree, id: unknown): Generator<CommentRecord> {
   const isTarget = (value: unknown) => idNumber(value) === target;
   for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
     const records = peek(list);
+    // A finished list holds no drafts: its records are read as they are.
+    const read = isFinished(records) ? <T>(value: T) => value : peek;
     for (let i = 0; i < records.length; i++) {
-      const record = peek(records[i]);
+      const record = read(records[i]);
       if (!record || typeof record !== 'object') continue;
       if (isTarget(record.id)) {
         yield list[i];
         continue;
       }
-      const replies = asList(peek(record.replies));
+      const replies = asList(read(record.replies));
       for (let j = 0; j < replies.length; j++) {
-        const reply = peek(replies[j]);
+        const reply = read(replies[j]);
         if (reply && isTarget(reply.id)) yield list[i].replies![j];
       }
     }

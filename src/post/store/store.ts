@@ -33,7 +33,7 @@ export const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 const viewTrees = new WeakMap<Tree, Tree>();
 
 /** What the views draw for a committed tree: the commit's shared tree, or the tree itself when it came from elsewhere. */
-const viewTreeOf = (tree: Tree): Tree => viewTrees.get(tree) ?? tree;
+const viewTreeOf = (tree: Tree): Tree => viewTrees.get(tree) || tree;
 
 /** Views' trees that a commit made the store's state, and the JSON copy of each once it has been read. */
 const uncopied = new WeakSet<Tree>();

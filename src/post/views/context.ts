@@ -21,20 +21,20 @@ const redraw = (count: number): number => count + 1;
 
 /**
  * What `select` reads from the views' tree. The view redraws after a commit only when the selected
- * value is not the same as the one it last drew, so select a branch, a record or a plain value,
- * never a new object.
+ * value is not the same as the one it last drew (by `same`, by default identity), so select a branch,
+ * a record or a plain value; a new object only with a `same` that compares its members.
  */
-export function useSelector<T>(select: (tree: Tree) => T): T {
+export function useSelector<T>(select: (tree: Tree) => T, same: (a: T, b: T) => boolean = Object.is): T {
   const store = useStore();
   const [, forceRedraw] = useReducer(redraw, 0);
   const selected = select(store.viewTree());
-  const last = useRef({ select, selected });
-  last.current = { select, selected };
+  const last = useRef({ select, selected, same });
+  last.current = { select, selected, same };
   // A layout effect subscribes right after the first draw, so a commit made in between is not missed.
   useLayoutEffect(() => {
     const check = () => {
-      const { select: current, selected: drawn } = last.current;
-      if (!Object.is(current(store.viewTree()), drawn)) forceRedraw(0);
+      const { select: current, selected: drawn, same: alike } = last.current;
+      if (!alike(current(store.viewTree()), drawn)) forceRedraw(0);
     };
     check();
     return store.subscribe(check);

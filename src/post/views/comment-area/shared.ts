@@ -21,7 +21,7 @@ export { COMMENT_LINKS, linkAttributes, linkTarget, linksToUrls } from '../../..
 export { videoFrames } from '../../../shared/content/videos';
 export { platformName, relativeTime } from '../../../shared/env';
 export { readGlobal } from '../../../shared/globals';
-export { asList, asRecords, asText, isLastPageLoaded, isValue } from '../../../shared/protocol/read';
+export { asList, asRecords, asText, isLastPageLoaded, isRecord, isValue } from '../../../shared/protocol/read';
 export { sanitizeStoredTrees } from '../../../shared/sanitize';
 export { siteLink } from '../../../shared/settings';
 export { BonusMarks } from '../../moderation/marks/BonusMarks';
