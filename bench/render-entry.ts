@@ -1,5 +1,6 @@
 // Benchmark-only bundle: the two content renderers, callable in a page. Never part of the package.
-import { renderCommentContent, renderPostContent } from '../src/post/render/renderers';
+import { renderPostContent } from '../src/post/render/renderers';
+import { renderCommentContent } from '../src/post/render/comment-renderer';
 import { layoutWidth, pageRenderContext } from '../src/post/render/page-context';
 
 (window as unknown as Record<string, unknown>).__benchRenderers = {

@@ -116,3 +116,27 @@ export function sanitizeStoredTree(html: unknown): HTMLElement {
   const body = stored(TREE_CONFIG).sanitize(storedText(html)) as unknown as HTMLElement | null;
   return body ?? document.implementation.createHTMLDocument('').body;
 }
+
+let inert: Document | undefined;
+
+/**
+ * Several stored contents reduced to their vocabulary at once, each as a box of one inert document.
+ * Each is parsed into its own box, so markup one leaves open cannot reach into another; then the
+ * sanitizer cleans all the boxes in one walk, which costs less than a document of its own for each.
+ */
+export function sanitizeStoredTrees(contents: readonly string[]): HTMLElement[] {
+  const doc = (inert ??= document.implementation.createHTMLDocument(''));
+  const root = doc.createElement('div');
+  for (const content of contents) {
+    const box = root.appendChild(doc.createElement('div'));
+    box.innerHTML = content;
+    // An element of ours in every box: a box of text and comments alone would be dropped whole as
+    // markup hidden in text, where a content's own document keeps its text.
+    box.append(doc.createElement('br'));
+  }
+  const clean = (stored(TREE_CONFIG).sanitize(root) as unknown as HTMLElement).firstChild as HTMLElement;
+  return Array.from(clean.children as HTMLCollectionOf<HTMLElement>, (box) => {
+    box.lastChild!.remove();
+    return box;
+  });
+}

@@ -1,7 +1,7 @@
 // The body of a comment or reply: display content, with the time line under a reply.
 import { Component } from 'preact';
 import type { CommentRecord } from '../../shared/protocol/records';
-import { placeCommentContent } from './renderers';
+import { placeCommentContents } from './comment-renderer';
 import { layoutWidth, pageRenderContext } from './page-context';
 import { startLazyLoader, startLazyLoaderSoon } from './lazy-loader';
 
@@ -18,6 +18,25 @@ export interface CommentContentProps {
 
 const LOADER = { selector: '[data-src]', threshold: 10 };
 
+// Bodies drawn and not yet placed. Every body a commit draws renders before the first of them is
+// mounted, so the first to be placed places them all and the renderer runs once per commit. (A body
+// whose drawing a failure cut short has no element: it is left out.)
+const unplaced = new Set<CommentContent>();
+
+function placeDrawnBodies(): void {
+  if (!unplaced.size) return;
+  const width = layoutWidth();
+  const drawn = [...unplaced].filter(({ base }) => base);
+  const bodies = drawn.map(({ base, props: { content, picquality, timeshow, time, item } }) => ({
+    target: base as Element,
+    content,
+    context: pageRenderContext(picquality, width),
+    time: { timeshow, time, region: item?.ip_region },
+  }));
+  unplaced.clear();
+  placeCommentContents(bodies);
+}
+
 /** Redraws only when the content or the picture quality changes; places the content's nodes itself. */
 export class CommentContent extends Component<CommentContentProps> {
   shouldComponentUpdate(next: CommentContentProps): boolean {
@@ -25,25 +44,21 @@ export class CommentContent extends Component<CommentContentProps> {
   }
 
   componentDidMount(): void {
-    this.place();
+    placeDrawnBodies();
     startLazyLoaderSoon(LOADER);
   }
 
   componentDidUpdate(): void {
-    this.place();
+    placeDrawnBodies();
     startLazyLoader(LOADER);
   }
 
-  place(): void {
-    const { content, picquality, timeshow, time, item } = this.props;
-    placeCommentContent(this.base as Element, content, pageRenderContext(picquality, layoutWidth()), {
-      timeshow,
-      time,
-      region: item?.ip_region,
-    });
+  componentWillUnmount(): void {
+    unplaced.delete(this);
   }
 
   render() {
+    unplaced.add(this);
     return <div class="post-article-content" />;
   }
 }

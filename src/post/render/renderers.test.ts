@@ -3,13 +3,9 @@ import { describe, expect, test } from 'vitest';
 import { replaceTokens } from '../../shared/emoticons';
 import { contentSizeSuffix, pictureVariant, type PlatformFacts } from '../../shared/images';
 import { HOSTILE_PAYLOADS } from '../../../test-support/hostile-payloads';
-import {
-  placeCommentContent,
-  placePostContent,
-  renderCommentContent,
-  renderPostContent,
-  type RenderContext,
-} from './renderers';
+import { placePostContent, renderPostContent, type RenderContext } from './renderers';
+import { placeCommentContents, renderCommentContent } from './comment-renderer';
+import type { TimeLine } from './time-line';
 
 const platform = (name: 'android' | 'iphone', ios = 0): PlatformFacts => ({
   name,
@@ -131,6 +127,9 @@ describe('comment content renderer', () => {
   });
 });
 
+const placeComment = (target: Element, content: unknown, ctx: RenderContext, time: TimeLine): void =>
+  placeCommentContents([{ target, content, context: ctx, time }]);
+
 describe('content placed in the page', () => {
   const time = { timeshow: '1', time: 't', region: 'r' };
   test.each([
@@ -144,10 +143,61 @@ describe('content placed in the page', () => {
   ])('%s: the nodes of the markup the renderer gives, in place of what was there', (_name, stored) => {
     const post = placed((target) => placePostContent(target, stored, context()));
     expect(post.innerHTML).toBe(renderPostContent(stored, context()));
-    const comment = placed((target) => placeCommentContent(target, stored, context(), time));
+    const comment = placed((target) => placeComment(target, stored, context(), time));
     expect(comment.innerHTML).toBe(renderCommentContent(stored, context(), time));
     for (const el of [...post.querySelectorAll('*'), ...comment.querySelectorAll('*')])
       expect(el.ownerDocument).toBe(document);
+  });
+
+  test('bodies placed together each get what they get alone: markup left open in one stays in it', () => {
+    const stored = [
+      '<p>open <strong>bold <a href="/user/1/news">link',
+      '<p>next</p>',
+      '<div class="ql-hidden"><div class="ql-hidden-box"><article>藏',
+      '<table><tr><td>cell',
+      '<svg><p>out</p>',
+      'text <!-- <b>c</b> -->',
+      '<p><img src="x.png" onerror="alert(1)"><img src="y.png"></p>',
+      '<p>last</p>',
+    ];
+    const shared = context();
+    const targets = stored.map(() => document.createElement('div'));
+    placeCommentContents(stored.map((content, i) => ({ target: targets[i], content, context: shared, time: {} })));
+    expect(targets.map((target) => target.innerHTML)).toEqual(
+      stored.map((content) => renderCommentContent(content, context())),
+    );
+    expect(targets.map((target) => target.textContent)).toEqual([
+      'open bold link',
+      'next',
+      '藏',
+      'cell',
+      'out',
+      'text ',
+      '',
+      'last',
+    ]);
+    // Picture numbers start again in every body.
+    expect(targets[6].querySelectorAll('img')[1].getAttribute('data-index')).toBe('1');
+  });
+
+  test('time lines and pictures of bodies placed together, with one context or several', () => {
+    const stored = [
+      `<p>a</p><p><img src="${PICTURE}"></p>`,
+      '<p>b</p><blockquote>q</blockquote>',
+      `<img src="${PICTURE}">`,
+    ];
+    const times = [time, time, { ...time, timeshow: '0' }];
+    const alone = stored.map((content, i) => renderCommentContent(content, context(), times[i]));
+    const one = context();
+    for (const contexts of [stored.map(() => context()), stored.map(() => one)]) {
+      const targets = stored.map(() => document.createElement('div'));
+      placeCommentContents(
+        stored.map((content, i) => ({ target: targets[i], content, context: contexts[i], time: times[i] })),
+      );
+      expect(targets.map((target) => target.innerHTML)).toEqual(alone);
+    }
+    expect(alone[0]).toContain('<p class="time">t');
+    expect(alone[2]).toContain('data-index="0"');
   });
 });
 
@@ -158,7 +208,7 @@ describe('hostile content through the renderers', () => {
       parse(renderPostContent(payload, context())),
       parse(renderCommentContent(payload, context(), { timeshow: '1', time: 't' })),
       placed((target) => placePostContent(target, payload, context())),
-      placed((target) => placeCommentContent(target, payload, context(), { timeshow: '1', time: 't' })),
+      placed((target) => placeComment(target, payload, context(), { timeshow: '1', time: 't' })),
     ]) {
       expect(
         body.querySelector('script, svg, math, object, embed, form, style, link, meta, base, template, noscript'),

@@ -1,13 +1,12 @@
-// The two content renderers: stored content in, display content out, as fixed chains of steps;
-// as markup, or placed in an element of the page.
+// The post content renderer, and what the comment content renderer shares with it: stored content
+// in, display content out, as a fixed chain of steps; as markup, or placed in an element of the page.
 import { sanitizeStoredTree, storedText } from '../../shared/sanitize';
 import { runTreeSteps, type TreeStep } from '../../shared/content/steps';
 import { newlinesToBreakTags, wrapInParagraph } from '../../shared/content/blocks';
 import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';
 import { linksToUrls } from '../../shared/content/links';
-import { hookPictures, lazyAlways, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './picture-steps';
-import { timeLine, type TimeLine } from './time-line';
+import { hookPictures, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './picture-steps';
 
 /** What the chains need from the page: its width, the picture variant rule and the token rule. */
 export interface RenderContext {
@@ -15,8 +14,6 @@ export interface RenderContext {
   pictureVariant: (address: string) => string;
   replaceTokens: (markup: string) => string;
 }
-
-type CommentContext = RenderContext & { timeLine: TimeLine };
 
 const POST_STEPS: readonly TreeStep<RenderContext>[] = [
   lazyWhenSrcFirst,
@@ -28,25 +25,21 @@ const POST_STEPS: readonly TreeStep<RenderContext>[] = [
   pictureVariants,
 ];
 
-const COMMENT_STEPS: readonly TreeStep<CommentContext>[] = [
-  lazyAlways,
-  reservePictureBoxes,
-  hookPictures,
-  emoticonPictures,
-  videoFrames,
-  linksToUrls,
-  timeLine,
-  pictureVariants,
-];
+/** Stored content as the sanitizer takes it: text, its newlines as line breaks. */
+export const storedMarkup = (content: unknown): string => newlinesToBreakTags(storedText(content));
 
 /**
- * The display tree: sanitizing comes first, so every later step works on the stored vocabulary
- * alone. The tree stays in the inert document the sanitizer parsed the content into.
+ * The display tree of sanitized content: sanitizing comes first, so every step works on the stored
+ * vocabulary alone. The tree stays in the inert document the sanitizer left it in.
  */
-function displayTree<C>(content: unknown, steps: readonly TreeStep<C>[], ctx: C): HTMLElement {
-  const box = runTreeSteps(steps, sanitizeStoredTree(newlinesToBreakTags(storedText(content))), ctx);
-  // Content without a paragraph (plain text) gets one as markup, so it keeps the reading the
-  // markup parser gives it: a block inside closes the paragraph.
+export const displayTree = <C>(box: HTMLElement, steps: readonly TreeStep<C>[], ctx: C): HTMLElement =>
+  withParagraph(runTreeSteps(steps, box, ctx));
+
+/**
+ * The last step of every chain: content without a paragraph (plain text) gets one as markup, so it
+ * keeps the reading the markup parser gives it: a block inside closes the paragraph.
+ */
+export function withParagraph(box: HTMLElement): HTMLElement {
   if (!box.getElementsByTagName('p').length) box.innerHTML = wrapInParagraph(box.innerHTML);
   return box;
 }
@@ -55,22 +48,17 @@ function displayTree<C>(content: unknown, steps: readonly TreeStep<C>[], ctx: C)
  * Places the children of the display tree in `target`, in place of what it held: copied into the
  * page, since moving nodes between documents costs more than copying them, and never parsed again.
  */
-function place(target: Element, box: HTMLElement): void {
+export function place(target: Element, box: HTMLElement): void {
   const children = box.ownerDocument.createDocumentFragment();
   while (box.firstChild) children.appendChild(box.firstChild);
   target.replaceChildren(document.importNode(children, true));
 }
 
+const postTree = (content: unknown, context: RenderContext): HTMLElement =>
+  displayTree(sanitizeStoredTree(storedMarkup(content)), POST_STEPS, context);
+
 export const renderPostContent = (content: unknown, context: RenderContext): string =>
-  displayTree(content, POST_STEPS, context).innerHTML;
+  postTree(content, context).innerHTML;
 
 export const placePostContent = (target: Element, content: unknown, context: RenderContext): void =>
-  place(target, displayTree(content, POST_STEPS, context));
-
-const commentContext = (context: RenderContext, time: TimeLine): CommentContext => ({ ...context, timeLine: time });
-
-export const renderCommentContent = (content: unknown, context: RenderContext, time: TimeLine = {}): string =>
-  displayTree(content, COMMENT_STEPS, commentContext(context, time)).innerHTML;
-
-export const placeCommentContent = (target: Element, content: unknown, context: RenderContext, time: TimeLine): void =>
-  place(target, displayTree(content, COMMENT_STEPS, commentContext(context, time)));
+  place(target, postTree(content, context));

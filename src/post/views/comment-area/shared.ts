@@ -15,11 +15,14 @@ export {
   rectOf,
   sendMessageToApp,
 } from '../../../shared/bridge';
+export { emoticonPictures } from '../../../shared/content/emoticons';
 export { toggleHiddenBox } from '../../../shared/content/hidden-box';
-export { COMMENT_LINKS, linkAttributes, linkTarget } from '../../../shared/content/links';
+export { COMMENT_LINKS, linkAttributes, linkTarget, linksToUrls } from '../../../shared/content/links';
+export { videoFrames } from '../../../shared/content/videos';
 export { platformName, relativeTime } from '../../../shared/env';
 export { readGlobal } from '../../../shared/globals';
 export { asList, asRecords, asText, isLastPageLoaded, isRecord, isValue } from '../../../shared/protocol/read';
+export { sanitizeStoredTrees } from '../../../shared/sanitize';
 export { siteLink } from '../../../shared/settings';
 export { BonusMarks } from '../../moderation/marks/BonusMarks';
 export { CommentHints } from '../../moderation/marks/Hints';
@@ -28,7 +31,8 @@ export { managePermissions, showsCommentHiddenHint, viewerManagerType } from '..
 export { startLazyLoader, startLazyLoaderSoon } from '../../render/lazy-loader';
 export { nearWatch } from '../../near-watch';
 export { layoutWidth, pageRenderContext } from '../../render/page-context';
-export { placeCommentContent } from '../../render/renderers';
+export { hookPictures, lazyAlways, pictureVariants, reservePictureBoxes } from '../../render/picture-steps';
+export { displayTree, place, storedMarkup, withParagraph } from '../../render/renderers';
 export { keepReaderPlace } from '../../scroll';
 export { onNearBottom } from '../../scroll-signals';
 export { isReply, sameId } from '../../store/lookup';
