@@ -1,9 +1,8 @@
 // Emoticon tokens: stored as text ("[" + label + "]"), shown as pictures of class "emoticons".
+import { escapeMarkup } from '../escape';
 import { tokenForAddress } from '../emoticons/matching';
 import { isEmoticonPicture } from './pictures';
 import { all, type TreeStep } from './steps';
-
-const escapeText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * Display: tokens become pictures, in text only: a token inside an attribute value stays text, so
@@ -17,7 +16,7 @@ export const emoticonPictures: TreeStep<{ replaceTokens: (markup: string) => str
     if ((node as Text).data.includes('[')) candidates.push(node as Text);
   }
   for (const text of candidates) {
-    const escaped = escapeText(text.data);
+    const escaped = escapeMarkup(text.data);
     const replaced = ctx.replaceTokens(escaped);
     if (replaced === escaped) continue;
     const template = doc.createElement('template');

@@ -1,4 +1,5 @@
 // The two matching rules: an editor picture back to its token, and tokens in markup to pictures.
+import { escapeMarkup } from '../escape';
 import { IMAGE_EMOTICONS, type EmoticonRow } from './catalogue';
 
 /** Packaged path as it appears in any resolved address: the file without its leading "..". */
@@ -23,11 +24,8 @@ export function tokenForAddress(address: string): string | undefined {
 /** True when the page was not loaded over http(s), so pictures come from the package. */
 export const emoticonsUsePackagedFiles = (): boolean => !/^https?:$/.test(location.protocol);
 
-const escapeAttribute = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 const pictureMarkup = (row: EmoticonRow, usePackagedFiles: boolean): string =>
-  `<img class="emoticons" src="${usePackagedFiles ? row.file : row.src}" alt="${escapeAttribute(row.txt.replace('[', '').replace(']', ''))}">`;
+  `<img class="emoticons" src="${usePackagedFiles ? row.file : row.src}" alt="${escapeMarkup(row.txt.replace('[', '').replace(']', ''))}">`;
 
 const pictureMaps = new Map<boolean, Map<string, string>>();
 

@@ -20,6 +20,7 @@ export { toggleHiddenBox } from '../../../shared/content/hidden-box';
 export { COMMENT_LINKS, linkAttributes, linkTarget, linksToUrls } from '../../../shared/content/links';
 export { videoFrames } from '../../../shared/content/videos';
 export { platformName, relativeTime } from '../../../shared/env';
+export { escapeMarkup } from '../../../shared/escape';
 export { readGlobal } from '../../../shared/globals';
 export { asList, asRecords, asText, isLastPageLoaded, isRecord, isValue } from '../../../shared/protocol/read';
 export { sanitizeStoredTrees } from '../../../shared/sanitize';

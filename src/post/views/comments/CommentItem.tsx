@@ -5,6 +5,7 @@
 import { Component } from 'preact';
 import type { CommentRecord, ReplyRecord } from '../../../shared/protocol/records';
 import { relativeTime } from '../../../shared/env';
+import { escapeMarkup } from '../../../shared/escape';
 import { readGlobal } from '../../../shared/globals';
 import { asRecords, asText } from '../../../shared/protocol/read';
 import { isReply } from '../../store/lookup';
@@ -14,7 +15,7 @@ import { keepReaderPlace } from '../../scroll';
 import { StoreContext } from '../context';
 import type { PostStore } from '../../store/store';
 import { sameProps } from '../memo';
-import { asMarkup, escapeMarkup } from '../markup';
+import { asMarkup } from '../markup';
 import { CommentContent } from '../../render/CommentContent';
 import { userHeader } from '../user/UserHeader';
 import { pickFallbackSignature } from '../user/fallback-signature';
