@@ -96,9 +96,15 @@ test('the loader watches only pictures still to load, and lets each go once it l
   // nine floor pictures far below.
   await expect.poll(watched).toEqual(Array(9).fill([PLACEHOLDER, true]));
   const pictures = page.locator('.ancomment-floor .post-article-content img[data-src]');
+  // Each picture stays in view until it starts loading: one scrolled past before the observer
+  // saw it (no frame in between, on a loaded machine) rightly stays watched.
   for (let i = 0; i < 9; i++) {
-    await pictures.nth(i).evaluate((el) => el.scrollIntoView());
+    const picture = pictures.nth(i);
+    await picture.evaluate((el) => el.scrollIntoView());
     await page.clock.runFor(50);
+    await expect
+      .poll(() => picture.evaluate((el) => el.getAttribute('src') === el.getAttribute('data-src')))
+      .toBe(true);
   }
   await expect.poll(watched).toEqual([]);
 });
@@ -136,7 +142,14 @@ test('runs of floors moved by a change no view drew are placed anew once scrolli
   // Everything under the author box moves down by far more than a screen, with no redraw.
   await page.addStyleTag({ content: '#userAevterPosition { display: block; height: 20000px; }' });
   const last = page.locator('.ancomment-floor .post-article-content img[data-src]').last();
-  await last.evaluate((el) => el.scrollIntoView());
+  // The rest is timed from the scroll event, which comes with the next frame: the clock runs once it came.
+  await last.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        addEventListener('scroll', resolve, { once: true });
+        el.scrollIntoView();
+      }),
+  );
   await page.clock.runFor(300);
   await expect(last).toHaveClass(/loaded/);
 });
