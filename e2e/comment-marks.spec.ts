@@ -52,7 +52,15 @@ async function articleWith(
   return host;
 }
 
-const childClasses = (area: Locator) => area.evaluate((el) => Array.from(el.children, (child) => child.classList[0]));
+/** The first class of each box an area lays out in order: a child that takes no room of its own (display: contents) stands for its children. */
+const childClasses = (area: Locator) =>
+  area.evaluate((el) => {
+    const boxes = (parent: Element): Element[] =>
+      Array.from(parent.children).flatMap((child) =>
+        getComputedStyle(child).display === 'contents' ? boxes(child) : [child],
+      );
+    return boxes(el).map((child) => child.classList[0]);
+  });
 
 test.describe('marks in the item', () => {
   test.use({ userAgent: userAgentOf('android'), timezoneId: 'Asia/Shanghai' });

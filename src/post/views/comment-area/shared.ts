@@ -2,7 +2,7 @@
 // list and the comment detail page use. They draw with the page's view library (hooks work only on
 // the instance that draws) and reach its store, so the build leaves each module named here out of
 // that script and reads these bindings from the page instead; a binding missing here fails the build.
-export { Component } from 'preact';
+export { Component, render } from 'preact';
 export { Fragment, jsx, jsxs } from 'preact/jsx-runtime';
 export { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 export {
@@ -43,14 +43,16 @@ export { $MANAGE_COMMENT_OPEN } from '../../store/ops/moderation/open-close';
 export { REPLY_PAGE } from '../../store/ops/replies';
 export { commit, deepCopy, isLoggedIn } from '../../store/store';
 export { Contained } from '../Contained';
+export { asMarkup } from '../markup';
 export { EndArea, LoadingLine } from '../comments/StatusLines';
 export { hideToolbarOn } from '../comments/toolbar-handler';
 export { StoreContext, useDispatch, useSelector } from '../context';
 export { memo, sameProps } from '../memo';
 export { countTouches } from '../touches';
-export { avatar } from '../user/avatar';
+export { AVATAR_EVENTS, avatarMarkup } from '../user/avatar';
 export { pickFallbackSignature } from '../user/fallback-signature';
+export { BadgeShine } from '../user/LevelBadge';
 export { shownNickname } from '../user/name-line';
-export { userHeader } from '../user/UserHeader';
+export { openHeaderUser, userHeaderMarkup } from '../user/UserHeader';
 export { onScrollSettled } from '../vote/scroll-settled';
 export { provideCommentArea } from './table';

@@ -1,28 +1,32 @@
 // One floor with the replies its record carries: a preview on the article page, all loaded replies
 // on the comment detail page. Redraws only when a prop is another object or value, so after a commit
-// only items whose record (or whose few plain props) changed redraw. One set of handlers on the
-// outer element takes the touches and taps of the floor body, the reply rows and their toolbars.
+// only items whose record (or whose few plain props) changed redraw. Its inside is written as markup
+// piece by piece (item-pieces.ts): the view itself is the outer element, whose one set of handlers
+// takes the touches and taps of the floor body, the reply rows and their toolbars.
 import { Component } from 'preact';
 import type { CommentRecord, ReplyRecord } from '../../../shared/protocol/records';
 import { relativeTime } from '../../../shared/env';
-import { escapeMarkup } from '../../../shared/escape';
 import { readGlobal } from '../../../shared/globals';
 import { asRecords, asText } from '../../../shared/protocol/read';
-import { isReply } from '../../store/lookup';
 import { loadReplyPage } from '../../store/ops/reply-paging';
 import { $COMMENT_LIKE_ING } from '../../store/ops/likes';
 import { keepReaderPlace } from '../../scroll';
 import { StoreContext } from '../context';
 import type { PostStore } from '../../store/store';
 import { sameProps } from '../memo';
-import { asMarkup } from '../markup';
-import { CommentContent } from '../../render/CommentContent';
-import { userHeader } from '../user/UserHeader';
+import { layoutWidth, pageRenderContext } from '../../render/page-context';
+import { loadBodyPictures, placeDrawnBodies } from '../../render/comment-bodies';
+import type { RenderContext } from '../../render/renderers';
+import { AVATAR_EVENTS } from '../user/avatar';
+import { BadgeShine } from '../user/LevelBadge';
+import { openHeaderUser } from '../user/UserHeader';
 import { pickFallbackSignature } from '../user/fallback-signature';
 import { HIGHLIGHT_MS, ItemGesture, NO_HIGHLIGHT, touchedArea, type Highlight, type TouchedArea } from './gestures';
 import { requestReplyMenu } from './reply-menu';
-import { likeToolbar, pressesLike } from './like-toolbar';
-import { openReplyUser, replyRow } from './reply-row';
+import { pressesLike } from './like-toolbar';
+import { openReplyUser, replyRowMarkup } from './reply-row';
+import { floorBodyMarkup, preRepliesMarkup, repliesMoreMarkup, SEPARATOR_MARKUP } from './floor-markup';
+import { dropPiece, fits, redrawBody, updatePiece, writePieces, type Piece, type PieceSpec } from './item-pieces';
 import { installToolbarHandler } from './toolbar-closer';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
@@ -48,16 +52,34 @@ export interface CommentItemProps {
   marks: MarkReader;
 }
 
-function footerMarkup(item: CommentRecord): string {
-  const region = typeof item.ip_region === 'string' ? item.ip_region : '';
-  return (
-    (isReply(item) ? '' : `<span class="floor-num">#${escapeMarkup(asText(item.floor))}·</span>`) +
-    `<span class="comment-time">${escapeMarkup(relativeTime(item.create_time, item.server_time))}</span>` +
-    (region === '' ? '' : `<span class="comment-region">·${escapeMarkup(region)}</span>`)
-  );
+const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookMore')?.(id);
+
+/** What an item shows: its pieces and the plain elements between them. */
+interface Drawn {
+  body: Piece;
+  rows: Piece[];
+  specs: PieceSpec[];
+  pre: Element | null;
+  more: Element | null;
+  separator: Element | null;
+  /** Whether any piece or body was written anew. */
+  written: boolean;
 }
 
-const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookMore')?.(id);
+/** `parent`'s children become `wanted`, unless they are already. */
+function arrange(parent: Element, wanted: (Element | null)[]): void {
+  const children = wanted.filter((child): child is Element => child !== null);
+  const now = parent.children;
+  if (now.length !== children.length || children.some((child, i) => now[i] !== child))
+    parent.replaceChildren(...children);
+}
+
+const repliesBox = (): HTMLElement => {
+  const box = document.createElement('div');
+  box.id = 'small';
+  box.className = 'comment-replies';
+  return box;
+};
 
 export class CommentItem extends Component<CommentItemProps, { highlight: Highlight }> {
   static contextType = StoreContext;
@@ -65,6 +87,12 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   state = { highlight: NO_HIGHLIGHT };
   /** The header's fallback signature, chosen once for the item's life. */
   private readonly fallback = pickFallbackSignature();
+  private readonly shine = new BadgeShine();
+  /** What is on the page, and what the last render wrote for it. */
+  private drawn?: Drawn;
+  private next?: Drawn;
+  private box?: HTMLElement;
+  private plain: string[] = [];
 
   private readonly gesture = new ItemGesture((record, touched) => {
     this.setState({
@@ -80,6 +108,18 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
 
   componentDidMount(): void {
     installToolbarHandler(this.context.dispatch);
+    this.commit(false);
+  }
+
+  componentDidUpdate(): void {
+    this.commit(true);
+  }
+
+  componentWillUnmount(): void {
+    this.shine.end();
+    if (!this.drawn) return;
+    dropPiece(this.drawn.body);
+    this.drawn.rows.forEach(dropPiece);
   }
 
   /** The record of the area a touch or click began in, if it began in one. */
@@ -111,22 +151,140 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
 
   private readonly onClick = (event: MouseEvent) => {
     const target = event.target as Element;
-    const { item } = this.props;
-    if (target.closest('.replies-more')?.parentElement?.parentElement === event.currentTarget) lookMore(item.id);
+    const item = event.currentTarget as Element;
+    const { item: record, preReplyLoading } = this.props;
+    const header = this.drawn?.body.element.querySelector(':scope > .new-user-box > .user-main');
+    if (header) openHeaderUser(header, record.user, target);
+    if (preReplyLoading === 0 && target.closest('.pre-replies')?.parentElement === item)
+      void this.context.dispatch(loadReplyPage('earlier', keepReaderPlace));
+    if (target.closest('.replies-more')?.parentElement?.parentElement === item) lookMore(record.id);
     const found = this.touched(event);
     if (!found) return;
-    const [touched, record] = found;
-    if (touched.area === 'small') openReplyUser(touched.element, record, target);
-    if (pressesLike(touched.element, target)) void this.context.dispatch($COMMENT_LIKE_ING(record));
-    this.gesture.click(record, touched, event);
+    const [touched, touchedRecord] = found;
+    if (touched.area === 'small') openReplyUser(touched.element, touchedRecord, target);
+    if (pressesLike(touched.element, target)) void this.context.dispatch($COMMENT_LIKE_ING(touchedRecord));
+    this.gesture.click(touchedRecord, touched, event);
   };
 
-  private readonly loadEarlier = () => void this.context.dispatch(loadReplyPage('earlier', keepReaderPlace));
+  /** The views of a record's mark slots: hints, then bonus marks. */
+  private markViews(record: CommentRecord, marks: MarkReader): PieceSpec['marks'] {
+    if (!hasMarks(record)) return undefined;
+    const store = this.context;
+    return [
+      <StoreContext.Provider value={store}>
+        <CommentHints record={record} reader={marks} />
+      </StoreContext.Provider>,
+      <StoreContext.Provider value={store}>
+        <BonusMarks record={record} subject="comment" can={marks.can} />
+      </StoreContext.Provider>,
+    ];
+  }
 
-  render({ item, page, separator, picquality, preReplyLoading, marks }: CommentItemProps) {
-    const { highlight } = this.state;
-    const replies = asRecords<ReplyRecord>(item.replies);
+  /** What the props ask for: the floor body's piece, then each reply row's. */
+  private specs(context: RenderContext): PieceSpec[] {
+    const { item, marks } = this.props;
+    const body: PieceSpec = {
+      record: item,
+      markup: (toolbar) => floorBodyMarkup(item, this.fallback, toolbar, hasMarks(item)),
+      context,
+      time: { region: item.ip_region },
+      marks: this.markViews(item, marks),
+    };
+    const rows = asRecords<ReplyRecord>(item.replies).map((reply): PieceSpec => ({
+      record: reply,
+      markup: (toolbar) => replyRowMarkup(reply, toolbar, hasMarks(reply)),
+      context,
+      time: { timeshow: '1', time: relativeTime(reply.create_time, reply.server_time), region: reply.ip_region },
+      marks: this.markViews(reply, marks),
+    }));
+    return [body, ...rows];
+  }
+
+  /** Writes what changed since the last render, off the page; the commit puts it in place. */
+  private prepare(): void {
+    const { item, page, separator, picquality, preReplyLoading } = this.props;
+    const specs = this.specs(pageRenderContext(picquality, layoutWidth()));
+    const last = this.drawn;
+    const kept = new Map<unknown, Piece>();
+    if (last) [last.body, ...last.rows].forEach((piece, i) => kept.set(asText(last.specs[i].record.id), piece));
+    const reused = specs.map((spec) => {
+      const id = asText(spec.record.id);
+      const piece = kept.get(id);
+      if (!fits(piece, spec)) return undefined;
+      kept.delete(id);
+      return piece;
+    });
     const onDetailPage = page === ALL_REPLIES;
+    const replies = specs.length - 1;
+    const plain = [
+      onDetailPage ? preRepliesMarkup(preReplyLoading) : '',
+      !onDetailPage && replies > 0 && Number(item.replies_count) > PREVIEW_REPLIES
+        ? repliesMoreMarkup(item.replies_count)
+        : '',
+      separator ? SEPARATOR_MARKUP : '',
+    ];
+    // A plain element is written again only when its markup changed.
+    const plainKept = plain.map((markup, i) =>
+      last && markup === this.plain[i] ? [last.pre, last.more, last.separator][i] : null,
+    );
+    const [written, elements] = writePieces(
+      specs.filter((_, i) => !reused[i]),
+      plain.map((markup, i) => (plainKept[i] ? '' : markup)),
+    );
+    let w = 0;
+    let redrawn = false;
+    const pieces = reused.map((piece, i) => {
+      if (!piece) return written[w++];
+      redrawn = redrawBody(piece, specs[i]) || redrawn;
+      return piece;
+    });
+    const [pre, more, separatorElement] = plain.map((_, i) => plainKept[i] ?? elements[i]);
+    this.plain = plain;
+    this.next = {
+      body: pieces[0],
+      rows: pieces.slice(1),
+      specs,
+      pre,
+      more,
+      separator: separatorElement,
+      written: written.length > 0 || redrawn,
+    };
+  }
+
+  /** Puts the last render's pieces in place. */
+  private arrange(base: Element): void {
+    const next = this.next!;
+    const box = next.rows.length || next.more ? (this.box ??= repliesBox()) : null;
+    if (box) arrange(box, [...next.rows.map((row) => row.element), next.more]);
+    arrange(base, [next.body.element, next.pre, box, next.separator]);
+  }
+
+  // A first drawing is put in place as soon as the element exists, before the page's layout effects
+  // (the comment detail page brings a reply to the top in one).
+  private readonly mounted = (base: Element | null): void => {
+    if (base) this.arrange(base);
+  };
+
+  /** Puts the last render's pieces in place and brings them up to date. */
+  private commit(redraw: boolean): void {
+    const next = this.next;
+    if (!next) return;
+    const last = this.drawn;
+    this.drawn = next;
+    placeDrawnBodies();
+    this.arrange(this.base as Element);
+    if (last)
+      [last.body, ...last.rows].filter((piece) => ![next.body, ...next.rows].includes(piece)).forEach(dropPiece);
+    const { highlight } = this.state;
+    next.body.element.classList.toggle('bg', highlight.big);
+    next.rows.forEach((row, i) => row.element.classList.toggle('bg', highlight.small && highlight.index === i));
+    [next.body, ...next.rows].forEach((piece, i) => updatePiece(piece, next.specs[i]));
+    this.shine.follow(next.body.element, this.props.item.user?.level);
+    if (next.written) loadBodyPictures(redraw);
+  }
+
+  render({ item }: CommentItemProps) {
+    this.prepare();
     return (
       <div
         class="ancomment-floor"
@@ -138,40 +296,9 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
         onTouchCancel={this.onTouchCancel}
         onTouchEnd={this.onTouchEnd}
         onClick={this.onClick}
-      >
-        <div class={highlight.big ? 'floor-body bg' : 'floor-body'}>
-          <div class="new-user-box">
-            {userHeader(item.user, this.fallback, 'no_click')}
-            {likeToolbar(item)}
-          </div>
-          {hasMarks(item) && <CommentHints record={item} reader={marks} />}
-          <CommentContent content={item.content} picquality={picquality} item={item} />
-          {hasMarks(item) && <BonusMarks record={item} subject="comment" can={marks.can} />}
-          <div class="comment-attach" dangerouslySetInnerHTML={asMarkup(footerMarkup(item))} />
-        </div>
-        {onDetailPage && preReplyLoading === 0 && (
-          <div class="pre-replies" onClick={this.loadEarlier}>
-            加载上一页
-          </div>
-        )}
-        {onDetailPage && preReplyLoading === 1 && <div class="pre-replies loading">加载中...</div>}
-        {replies.length > 0 && (
-          <div id="small" class="comment-replies">
-            {replies.map((reply, i) =>
-              replyRow({ reply, highlighted: highlight.small && highlight.index === i, picquality, marks }),
-            )}
-            {!onDetailPage && Number(item.replies_count) > PREVIEW_REPLIES && (
-              <div
-                class="replies-more"
-                dangerouslySetInnerHTML={asMarkup(
-                  `共${escapeMarkup(asText(item.replies_count))}条回复<i class="icon-arrow-right"></i>`,
-                )}
-              />
-            )}
-          </div>
-        )}
-        {separator && <div class="comment-separator" />}
-      </div>
+        {...AVATAR_EVENTS}
+        ref={this.mounted}
+      />
     );
   }
 }

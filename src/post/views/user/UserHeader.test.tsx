@@ -1,23 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
 import type { UserRecord } from '../../../shared/protocol/records';
-import { PostAuthorHeader, userHeader } from './UserHeader';
+import { PostAuthorHeader, userHeaderMarkup } from './UserHeader';
 import { FALLBACK_SIGNATURES, pickFallbackSignature } from './fallback-signature';
 
 describe('user header variants', () => {
   it.each([
     [
       'the comment author line marks its avatar picture "no_click"',
-      ({ user }: { user: UserRecord }) => userHeader(user, '（￣▽￣）', 'no_click'),
+      (root: HTMLElement, user: UserRecord) => (root.innerHTML = userHeaderMarkup(user, '（￣▽￣）', 'no_click')),
       'no_click',
     ],
-    ['the post author box leaves it without an id', PostAuthorHeader, ''],
-  ])('%s', (_name, Variant, id) => {
+    [
+      'the post author box leaves it without an id',
+      (root: HTMLElement, user: UserRecord) => render(<PostAuthorHeader user={user} />, root),
+      '',
+    ],
+  ])('%s', (_name, draw, id) => {
     const root = document.createElement('div');
-    render(<Variant user={{ id: 3, nickname: 'n' }} />, root);
+    draw(root, { id: 3, nickname: 'n' });
     expect(root.querySelector('.avatar-circle img')!.id).toBe(id);
     expect(root.querySelector('#avatar-wrap')).not.toBeNull();
     render(null, root);
+  });
+
+  it('writes every host value as text', () => {
+    const root = document.createElement('div');
+    const hostile = '<img src=x onerror=alert(1)>"\'&';
+    root.innerHTML = userHeaderMarkup(
+      { nickname: hostile, signature: hostile, avatar: `x" onerror="alert(1)`, widget: { src: `y" onload="alert(1)` } },
+      '',
+    );
+    expect(root.querySelector('.user-nickname')!.textContent).toBe(hostile);
+    expect(root.querySelector('.signature')!.textContent).toBe(hostile);
+    expect(root.querySelectorAll('[onerror], [onload]')).toHaveLength(0);
+    expect(root.querySelector('.avatar-frame')!.getAttribute('src')).toBe(`y" onload="alert(1)`);
   });
 });
 

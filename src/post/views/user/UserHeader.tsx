@@ -1,38 +1,75 @@
-// Who wrote a post or a comment: avatar, nickname, marks, level and the second line.
-import type { UserRecord } from '../../../shared/protocol/records';
+// Who wrote a post or a comment: avatar, nickname, marks, level and the second line, written as
+// markup (a floor's header is drawn for every floor of a page). Taps, the avatar's pictures and the
+// level badge's shine are handled by the element that holds it.
+import { Component } from 'preact';
 import { useState } from 'preact/hooks';
+import type { UserRecord } from '../../../shared/protocol/records';
 import { memo } from '../memo';
+import { asMarkup } from '../markup';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
-import { avatar } from './avatar';
-import { info } from './name-line';
+import { AVATAR_EVENTS, avatarMarkup } from './avatar';
+import { infoMarkup } from './name-line';
+import { BadgeShine } from './LevelBadge';
 import { pickFallbackSignature } from './fallback-signature';
 
-/** The parts of a header a tap on which opens the member's page. */
-const USER_LINKS = '.avatar-circle, .user-nickname';
+const asUser = (user: unknown): UserRecord => (user && typeof user === 'object' ? user : {});
 
-/**
- * The header of `user`, with the fallback signature its holder chose once for its life; `pictureId`
- * is set on the comment author line only.
- */
-export function userHeader(user: UserRecord | undefined, fallback: string, pictureId?: string) {
-  const record: UserRecord = user && typeof user === 'object' ? user : {};
-  const openUser = (event: MouseEvent) => {
-    const link = (event.target as Element).closest(USER_LINKS);
-    if (link && (event.currentTarget as Element).contains(link)) openLink(siteLink.user(record.id), rectOf(link));
-  };
-  return (
-    <div class="user-main" onClick={openUser}>
-      {avatar(record.avatar, record.widget?.src, pictureId)}
-      {info(record, fallback)}
-    </div>
-  );
+/** What the header's `.user-main` element holds; `pictureId` is set on the comment author line only. */
+const headerContents = (user: unknown, fallback: string, pictureId?: string): string => {
+  const record = asUser(user);
+  return avatarMarkup(record.avatar, record.widget?.src, pictureId) + infoMarkup(record, fallback);
+};
+
+export const userHeaderMarkup = (user: unknown, fallback: string, pictureId?: string): string =>
+  `<div class="user-main">${headerContents(user, fallback, pictureId)}</div>`;
+
+/** Opens the page of `user` when `target`, inside `header`, is its avatar or nickname. */
+export function openHeaderUser(header: Element, user: unknown, target: Element): void {
+  const link = target.closest('.avatar-circle, .user-nickname');
+  if (link && header.contains(link)) openLink(siteLink.user(asUser(user).id), rectOf(link));
 }
 
-function PostAuthorHeaderView({ user }: { user: UserRecord | undefined }) {
+interface PostAuthorHeaderProps {
+  user: UserRecord | undefined;
+  /** The fallback signature, chosen once for the header's life. */
+  fallback: string;
+}
+
+class PostAuthorHeaderView extends Component<PostAuthorHeaderProps> {
+  private readonly shine = new BadgeShine();
+
+  componentDidMount(): void {
+    this.shine.follow(this.base as Element, asUser(this.props.user).level);
+  }
+
+  componentDidUpdate(): void {
+    this.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this.shine.end();
+  }
+
+  private readonly openUser = (event: MouseEvent) =>
+    openHeaderUser(event.currentTarget as Element, this.props.user, event.target as Element);
+
+  render({ user, fallback }: PostAuthorHeaderProps) {
+    return (
+      <div
+        class="user-main"
+        onClick={this.openUser}
+        {...AVATAR_EVENTS}
+        dangerouslySetInnerHTML={asMarkup(headerContents(user, fallback))}
+      />
+    );
+  }
+}
+
+function PostAuthorHeaderFallback({ user }: { user: UserRecord | undefined }) {
   const [fallback] = useState(pickFallbackSignature);
-  return userHeader(user, fallback);
+  return <PostAuthorHeaderView user={user} fallback={fallback} />;
 }
 
 /** The post author box's header; the follow button stands beside it. */
-export const PostAuthorHeader = memo(PostAuthorHeaderView);
+export const PostAuthorHeader = memo(PostAuthorHeaderFallback);

@@ -1,6 +1,5 @@
-// The member's level as one of the page's 24 badges; 21 to 24 shine while on screen.
-import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+// The member's level as one of the page's 24 badges, written as markup; 21 to 24 shine while on
+// screen.
 import { nearWatch } from '../../near-watch';
 import { media } from '../media';
 import { onScrollSettled } from '../vote/scroll-settled';
@@ -55,30 +54,44 @@ function unwatch(badge: Element): void {
   badge.classList.remove('shining');
 }
 
-function Shine({ children }: { children: ComponentChildren }) {
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current!;
-    // Web views older than the observer (iOS before 12.2) keep every badge shining.
-    if (typeof IntersectionObserver === 'undefined') return void element.classList.add('shining');
-    watcher ??= shineWatcher();
-    nearWatch.watch(element, (near) => (near ? watcher!.observe(element) : unwatch(element)));
-    return () => {
-      unwatch(element);
-      nearWatch.unwatch(element);
-    };
-  }, []);
-  return (
-    <span class="level-shine" ref={box}>
-      {children}
-    </span>
-  );
+/** Has the badge box `element` shine while on screen; returns what stops it. */
+function shineWhileOnScreen(element: Element): () => void {
+  // Web views older than the observer (iOS before 12.2) keep every badge shining.
+  if (typeof IntersectionObserver === 'undefined') {
+    element.classList.add('shining');
+    return () => undefined;
+  }
+  watcher ??= shineWatcher();
+  nearWatch.watch(element, (near) => (near ? watcher!.observe(element) : unwatch(element)));
+  return () => {
+    unwatch(element);
+    nearWatch.unwatch(element);
+  };
 }
 
-/** The badge for a level, drawn straight into its name line; none for a level without one. */
-export function levelBadge(level: unknown) {
+/** Follows the shining badge of a header written as markup, as that markup is written anew. */
+export class BadgeShine {
+  private box: Element | null = null;
+  private stop: () => void = () => undefined;
+
+  /** Watches the badge box `header` holds for `level`, if its badge shines; lets go of the last one. */
+  follow(header: Element | null, level: unknown): void {
+    const box = header && (badgeLevel(level) ?? 0) > LAST_PLAIN ? header.querySelector('.level-shine') : null;
+    if (box === this.box) return;
+    this.stop();
+    this.box = box;
+    this.stop = box ? shineWhileOnScreen(box) : () => undefined;
+  }
+
+  end(): void {
+    this.follow(null, undefined);
+  }
+}
+
+/** The badge for a level, written straight into its name line; none for a level without one. */
+export function levelBadgeMarkup(level: unknown): string {
   const n = badgeLevel(level);
-  if (n === null) return null;
-  const badge = <img class="level-badge" src={media(`level/lv${n}.svg`)} alt={`Lv${n}`} />;
-  return n > LAST_PLAIN ? <Shine>{badge}</Shine> : badge;
+  if (n === null) return '';
+  const badge = `<img class="level-badge" src="${media(`level/lv${n}.svg`)}" alt="Lv${n}">`;
+  return n > LAST_PLAIN ? `<span class="level-shine">${badge}</span>` : badge;
 }
