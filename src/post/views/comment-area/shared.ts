@@ -4,7 +4,7 @@
 // that script and reads these bindings from the page instead; a binding missing here fails the build.
 export { Component, render } from 'preact';
 export { Fragment, jsx, jsxs } from 'preact/jsx-runtime';
-export { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+export { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 export {
   alertConfirm,
   bridgeRequestPair,
@@ -41,9 +41,8 @@ export { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
 export { $COMMENT_LIKE_ING } from '../../store/ops/likes';
 export { $MANAGE_COMMENT_OPEN } from '../../store/ops/moderation/open-close';
 export { REPLY_PAGE } from '../../store/ops/replies';
-export { commit, deepCopy, isLoggedIn } from '../../store/store';
+export { commit, isLoggedIn } from '../../store/store';
 export { Contained } from '../Contained';
-export { asMarkup } from '../markup';
 export { EndArea, LoadingLine } from '../comments/StatusLines';
 export { hideToolbarOn } from '../comments/toolbar-handler';
 export { StoreContext, useDispatch, useSelector } from '../context';
@@ -53,6 +52,6 @@ export { AVATAR_EVENTS, avatarMarkup } from '../user/avatar';
 export { pickFallbackSignature } from '../user/fallback-signature';
 export { BadgeShine } from '../user/LevelBadge';
 export { shownNickname } from '../user/name-line';
-export { openHeaderUser, userHeaderMarkup } from '../user/UserHeader';
+export { headerContents, openHeaderUser } from '../user/UserHeader';
 export { onScrollSettled } from '../vote/scroll-settled';
 export { provideCommentArea } from './table';

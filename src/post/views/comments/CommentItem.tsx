@@ -116,7 +116,7 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   }
 
   componentWillUnmount(): void {
-    this.shine.end();
+    this.shine.follow(null, 0);
     if (!this.drawn) return;
     dropPiece(this.drawn.body);
     this.drawn.rows.forEach(dropPiece);

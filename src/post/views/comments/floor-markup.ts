@@ -8,7 +8,7 @@ import { relativeTime } from '../../../shared/env';
 import { escapeMarkup } from '../../../shared/escape';
 import { asText } from '../../../shared/protocol/read';
 import { isReply } from '../../store/lookup';
-import { userHeaderMarkup } from '../user/UserHeader';
+import { headerContents } from '../user/UserHeader';
 import { toolbarMarkup } from './like-toolbar';
 
 /** Holds a record's hints (before its content) or bonus marks (after it); it takes no room of its own. */
@@ -34,7 +34,7 @@ function footerMarkup(item: CommentRecord): string {
 /** The floor's body with the given toolbar contents; `marks` says whether it has mark slots. */
 export const floorBodyMarkup = (item: CommentRecord, fallback: string, toolbar: string, marks: boolean): string =>
   '<div class="floor-body"><div class="new-user-box">' +
-  userHeaderMarkup(item.user, fallback, 'no_click') +
+  `<div class="user-main">${headerContents(item.user, fallback, 'no_click')}</div>` +
   toolbarMarkup(toolbar) +
   '</div>' +
   contentMarkup(marks) +

@@ -54,37 +54,25 @@ function unwatch(badge: Element): void {
   badge.classList.remove('shining');
 }
 
-/** Has the badge box `element` shine while on screen; returns what stops it. */
-function shineWhileOnScreen(element: Element): () => void {
-  // Web views older than the observer (iOS before 12.2) keep every badge shining.
-  if (typeof IntersectionObserver === 'undefined') {
-    element.classList.add('shining');
-    return () => undefined;
-  }
-  watcher ??= shineWatcher();
-  nearWatch.watch(element, (near) => (near ? watcher!.observe(element) : unwatch(element)));
-  return () => {
-    unwatch(element);
-    nearWatch.unwatch(element);
-  };
-}
-
 /** Follows the shining badge of a header written as markup, as that markup is written anew. */
 export class BadgeShine {
   private box: Element | null = null;
-  private stop: () => void = () => undefined;
 
-  /** Watches the badge box `header` holds for `level`, if its badge shines; lets go of the last one. */
+  /** Watches the badge box `header` holds for `level`, if its badge shines, and lets go of the last one. */
   follow(header: Element | null, level: unknown): void {
     const box = header && (badgeLevel(level) ?? 0) > LAST_PLAIN ? header.querySelector('.level-shine') : null;
-    if (box === this.box) return;
-    this.stop();
+    const last = this.box;
+    if (box === last) return;
     this.box = box;
-    this.stop = box ? shineWhileOnScreen(box) : () => undefined;
-  }
-
-  end(): void {
-    this.follow(null, undefined);
+    // Web views older than the observer (iOS before 12.2) keep every badge shining.
+    if (typeof IntersectionObserver === 'undefined') return void box?.classList.add('shining');
+    if (last) {
+      unwatch(last);
+      nearWatch.unwatch(last);
+    }
+    if (!box) return;
+    watcher ??= shineWatcher();
+    nearWatch.watch(box, (near) => (near ? watcher!.observe(box) : unwatch(box)));
   }
 }
 

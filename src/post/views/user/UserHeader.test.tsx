@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
 import type { UserRecord } from '../../../shared/protocol/records';
-import { PostAuthorHeader, userHeaderMarkup } from './UserHeader';
+import { PostAuthorHeader, headerContents } from './UserHeader';
 import { FALLBACK_SIGNATURES, pickFallbackSignature } from './fallback-signature';
 
 describe('user header variants', () => {
   it.each([
     [
       'the comment author line marks its avatar picture "no_click"',
-      (root: HTMLElement, user: UserRecord) => (root.innerHTML = userHeaderMarkup(user, '（￣▽￣）', 'no_click')),
+      (root: HTMLElement, user: UserRecord) => (root.innerHTML = headerContents(user, '（￣▽￣）', 'no_click')),
       'no_click',
     ],
     [
@@ -27,7 +27,7 @@ describe('user header variants', () => {
   it('writes every host value as text', () => {
     const root = document.createElement('div');
     const hostile = '<img src=x onerror=alert(1)>"\'&';
-    root.innerHTML = userHeaderMarkup(
+    root.innerHTML = headerContents(
       { nickname: hostile, signature: hostile, avatar: `x" onerror="alert(1)`, widget: { src: `y" onload="alert(1)` } },
       '',
     );

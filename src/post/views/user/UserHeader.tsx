@@ -1,8 +1,7 @@
 // Who wrote a post or a comment: avatar, nickname, marks, level and the second line, written as
 // markup (a floor's header is drawn for every floor of a page). Taps, the avatar's pictures and the
 // level badge's shine are handled by the element that holds it.
-import { Component } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { UserRecord } from '../../../shared/protocol/records';
 import { memo } from '../memo';
 import { asMarkup } from '../markup';
@@ -16,13 +15,10 @@ import { pickFallbackSignature } from './fallback-signature';
 const asUser = (user: unknown): UserRecord => (user && typeof user === 'object' ? user : {});
 
 /** What the header's `.user-main` element holds; `pictureId` is set on the comment author line only. */
-const headerContents = (user: unknown, fallback: string, pictureId?: string): string => {
+export function headerContents(user: unknown, fallback: string, pictureId?: string): string {
   const record = asUser(user);
   return avatarMarkup(record.avatar, record.widget?.src, pictureId) + infoMarkup(record, fallback);
-};
-
-export const userHeaderMarkup = (user: unknown, fallback: string, pictureId?: string): string =>
-  `<div class="user-main">${headerContents(user, fallback, pictureId)}</div>`;
+}
 
 /** Opens the page of `user` when `target`, inside `header`, is its avatar or nickname. */
 export function openHeaderUser(header: Element, user: unknown, target: Element): void {
@@ -30,46 +26,22 @@ export function openHeaderUser(header: Element, user: unknown, target: Element):
   if (link && header.contains(link)) openLink(siteLink.user(asUser(user).id), rectOf(link));
 }
 
-interface PostAuthorHeaderProps {
-  user: UserRecord | undefined;
-  /** The fallback signature, chosen once for the header's life. */
-  fallback: string;
-}
-
-class PostAuthorHeaderView extends Component<PostAuthorHeaderProps> {
-  private readonly shine = new BadgeShine();
-
-  componentDidMount(): void {
-    this.shine.follow(this.base as Element, asUser(this.props.user).level);
-  }
-
-  componentDidUpdate(): void {
-    this.componentDidMount();
-  }
-
-  componentWillUnmount(): void {
-    this.shine.end();
-  }
-
-  private readonly openUser = (event: MouseEvent) =>
-    openHeaderUser(event.currentTarget as Element, this.props.user, event.target as Element);
-
-  render({ user, fallback }: PostAuthorHeaderProps) {
-    return (
-      <div
-        class="user-main"
-        onClick={this.openUser}
-        {...AVATAR_EVENTS}
-        dangerouslySetInnerHTML={asMarkup(headerContents(user, fallback))}
-      />
-    );
-  }
-}
-
-function PostAuthorHeaderFallback({ user }: { user: UserRecord | undefined }) {
+function PostAuthorHeaderView({ user }: { user: UserRecord | undefined }) {
   const [fallback] = useState(pickFallbackSignature);
-  return <PostAuthorHeaderView user={user} fallback={fallback} />;
+  const [shine] = useState(() => new BadgeShine());
+  const header = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => shine.follow(header.current, asUser(user).level));
+  useLayoutEffect(() => () => shine.follow(null, 0), []);
+  return (
+    <div
+      class="user-main"
+      ref={header}
+      onClick={(event) => openHeaderUser(event.currentTarget, user, event.target as Element)}
+      {...AVATAR_EVENTS}
+      dangerouslySetInnerHTML={asMarkup(headerContents(user, fallback))}
+    />
+  );
 }
 
 /** The post author box's header; the follow button stands beside it. */
-export const PostAuthorHeader = memo(PostAuthorHeaderFallback);
+export const PostAuthorHeader = memo(PostAuthorHeaderView);
