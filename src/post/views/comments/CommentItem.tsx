@@ -25,8 +25,23 @@ import { HIGHLIGHT_MS, ItemGesture, NO_HIGHLIGHT, touchedArea, type Highlight, t
 import { requestReplyMenu } from './reply-menu';
 import { pressesLike } from './like-toolbar';
 import { openReplyUser, replyRowMarkup } from './reply-row';
-import { floorBodyMarkup, preRepliesMarkup, repliesMoreMarkup, SEPARATOR_MARKUP } from './floor-markup';
-import { dropPiece, fits, redrawBody, updatePiece, writePieces, type Piece, type PieceSpec } from './item-pieces';
+import {
+  floorBodyMarkup,
+  preRepliesMarkup,
+  repliesBoxMarkup,
+  repliesMoreMarkup,
+  SEPARATOR_MARKUP,
+} from './floor-markup';
+import {
+  dropPiece,
+  fits,
+  redrawBody,
+  updatePiece,
+  writeItem,
+  writePieces,
+  type Piece,
+  type PieceSpec,
+} from './item-pieces';
 import { installToolbarHandler } from './toolbar-closer';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
@@ -74,12 +89,11 @@ function arrange(parent: Element, wanted: (Element | null)[]): void {
     parent.replaceChildren(...children);
 }
 
-const repliesBox = (): HTMLElement => {
-  const box = document.createElement('div');
-  box.id = 'small';
-  box.className = 'comment-replies';
-  return box;
-};
+function repliesBox(): Element {
+  const holder = document.createElement('div');
+  holder.innerHTML = repliesBoxMarkup('');
+  return holder.firstElementChild!;
+}
 
 export class CommentItem extends Component<CommentItemProps, { highlight: Highlight }> {
   static contextType = StoreContext;
@@ -91,7 +105,9 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   /** What is on the page, and what the last render wrote for it. */
   private drawn?: Drawn;
   private next?: Drawn;
-  private box?: HTMLElement;
+  /** What a first render asks for, written once the element exists. */
+  private first?: { specs: PieceSpec[]; plain: string[] };
+  private box?: Element;
   private plain: string[] = [];
 
   private readonly gesture = new ItemGesture((record, touched) => {
@@ -200,13 +216,33 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
     return [body, ...rows];
   }
 
-  /** Writes what changed since the last render, off the page; the commit puts it in place. */
+  /** The plain elements' markup: the line above the replies, the replies link and the separator. */
+  private plainMarkup(replies: number): string[] {
+    const { item, page, separator, preReplyLoading } = this.props;
+    const onDetailPage = page === ALL_REPLIES;
+    return [
+      onDetailPage ? preRepliesMarkup(preReplyLoading) : '',
+      !onDetailPage && replies > 0 && Number(item.replies_count) > PREVIEW_REPLIES
+        ? repliesMoreMarkup(item.replies_count)
+        : '',
+      separator ? SEPARATOR_MARKUP : '',
+    ];
+  }
+
+  /**
+   * Writes what changed since the last render, off the page, for the commit to put in place. A first
+   * render leaves it all to be written straight into the element.
+   */
   private prepare(): void {
-    const { item, page, separator, picquality, preReplyLoading } = this.props;
-    const specs = this.specs(pageRenderContext(picquality, layoutWidth()));
+    const specs = this.specs(pageRenderContext(this.props.picquality, layoutWidth()));
+    const plain = this.plainMarkup(specs.length - 1);
     const last = this.drawn;
+    if (!last) {
+      this.first = { specs, plain };
+      return;
+    }
     const kept = new Map<unknown, Piece>();
-    if (last) [last.body, ...last.rows].forEach((piece, i) => kept.set(asText(last.specs[i].record.id), piece));
+    [last.body, ...last.rows].forEach((piece, i) => kept.set(asText(last.specs[i].record.id), piece));
     const reused = specs.map((spec) => {
       const id = asText(spec.record.id);
       const piece = kept.get(id);
@@ -214,18 +250,9 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
       kept.delete(id);
       return piece;
     });
-    const onDetailPage = page === ALL_REPLIES;
-    const replies = specs.length - 1;
-    const plain = [
-      onDetailPage ? preRepliesMarkup(preReplyLoading) : '',
-      !onDetailPage && replies > 0 && Number(item.replies_count) > PREVIEW_REPLIES
-        ? repliesMoreMarkup(item.replies_count)
-        : '',
-      separator ? SEPARATOR_MARKUP : '',
-    ];
     // A plain element is written again only when its markup changed.
     const plainKept = plain.map((markup, i) =>
-      last && markup === this.plain[i] ? [last.pre, last.more, last.separator][i] : null,
+      markup === this.plain[i] ? [last.pre, last.more, last.separator][i] : null,
     );
     const [written, elements] = writePieces(
       specs.filter((_, i) => !reused[i]),
@@ -259,10 +286,17 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
     arrange(base, [next.body.element, next.pre, box, next.separator]);
   }
 
-  // A first drawing is put in place as soon as the element exists, before the page's layout effects
-  // (the comment detail page brings a reply to the top in one).
+  // A first drawing is written into the element as soon as it exists: before any view's commit, so
+  // the commit's bodies are all drawn by then, and before the page's layout effects (the comment
+  // detail page brings a reply to the top in one).
   private readonly mounted = (base: Element | null): void => {
-    if (base) this.arrange(base);
+    const first = this.first;
+    if (!base || !first) return;
+    this.first = undefined;
+    const { pieces, pre, box, more, separator } = writeItem(base, first.specs, first.plain);
+    this.box = box ?? undefined;
+    this.plain = first.plain;
+    this.next = { body: pieces[0], rows: pieces.slice(1), specs: first.specs, pre, more, separator, written: true };
   };
 
   /** Puts the last render's pieces in place and brings them up to date. */

@@ -52,4 +52,7 @@ export const preRepliesMarkup = (state: unknown): string =>
 export const repliesMoreMarkup = (count: unknown): string =>
   `<div class="replies-more">共${escapeMarkup(asText(count))}条回复<i class="icon-arrow-right"></i></div>`;
 
+/** The box of the reply rows and the replies link. */
+export const repliesBoxMarkup = (rows: string): string => `<div id="small" class="comment-replies">${rows}</div>`;
+
 export const SEPARATOR_MARKUP = '<div class="comment-separator"></div>';

@@ -9,7 +9,7 @@ import type { CommentBody } from '../../render/comment-renderer';
 import type { TimeLine } from '../../render/time-line';
 import type { RenderContext } from '../../render/renderers';
 import { toolbarContents } from './like-toolbar';
-import { MARK_SLOT } from './floor-markup';
+import { MARK_SLOT, repliesBoxMarkup } from './floor-markup';
 
 /** What a piece shows, given its toolbar's contents. */
 export interface PieceSpec {
@@ -58,33 +58,74 @@ export function redrawBody(piece: Piece, spec: PieceSpec): boolean {
   return true;
 }
 
+/** The piece `spec` was written as in `element`, written with toolbar `contents`; has its body drawn. */
+function pieceOf(element: Element, spec: PieceSpec, contents: string): Piece {
+  const box = element.querySelector('.post-article-content')!;
+  const body = bodyOf(spec);
+  drawBody({ target: box, ...body });
+  return {
+    element: element as HTMLElement,
+    key: keyOf(spec),
+    box,
+    body,
+    toolbar: element.querySelector(':scope > .toolbar, :scope > .new-user-box > .toolbar')!,
+    toolbarContents: contents,
+    slots: Array.from(element.querySelectorAll(`.${MARK_SLOT}`)),
+  };
+}
+
+/** Each spec's markup with its toolbar's contents, and those contents. */
+function markupOf(specs: PieceSpec[]): [string[], string[]] {
+  const contents = specs.map(({ record }) => toolbarContents(record));
+  return [specs.map((spec, i) => spec.markup(contents[i])), contents];
+}
+
 /**
  * Writes the pieces of `specs` and the plain elements of `plain` (each markup one element, or none
- * when empty) in one parse, and has the pieces' bodies drawn.
+ * when empty) in one parse, off the page, and has the pieces' bodies drawn.
  */
 export function writePieces(specs: PieceSpec[], plain: string[]): [Piece[], (Element | null)[]] {
   if (!specs.length && !plain.some(Boolean)) return [[], plain.map(() => null)];
+  const [markup, contents] = markupOf(specs);
   const holder = document.createElement('div');
-  const contents = specs.map(({ record }) => toolbarContents(record));
-  holder.innerHTML = specs.map((spec, i) => spec.markup(contents[i])).join('') + plain.join('');
+  holder.innerHTML = markup.join('') + plain.join('');
+  const elements = Array.from(holder.children);
   let next = specs.length;
-  const elements = plain.map((markup) => (markup ? holder.children[next++] : null));
-  const pieces = specs.map((spec, i): Piece => {
-    const element = holder.children[i] as HTMLElement;
-    const box = element.querySelector('.post-article-content')!;
-    const body = bodyOf(spec);
-    drawBody({ target: box, ...body });
-    return {
-      element,
-      key: keyOf(spec),
-      box,
-      body,
-      toolbar: element.querySelector(':scope > .toolbar, :scope > .new-user-box > .toolbar')!,
-      toolbarContents: contents[i],
-      slots: Array.from(element.querySelectorAll(`.${MARK_SLOT}`)),
-    };
-  });
-  return [pieces, elements];
+  return [
+    specs.map((spec, i) => pieceOf(elements[i], spec, contents[i])),
+    plain.map((m) => (m ? elements[next++] : null)),
+  ];
+}
+
+/** A whole item as first written into its element. */
+export interface WrittenItem {
+  pieces: Piece[];
+  pre: Element | null;
+  box: Element | null;
+  more: Element | null;
+  separator: Element | null;
+}
+
+/**
+ * Writes a whole item into its empty element in one parse: the floor body (the first spec), the line
+ * above the replies, the reply rows (the other specs) and the replies link in their box, and the
+ * separator; has the bodies drawn.
+ */
+export function writeItem(item: Element, specs: PieceSpec[], [pre, more, separator]: string[]): WrittenItem {
+  const [[body, ...rows], contents] = markupOf(specs);
+  const box = rows.length || more ? repliesBoxMarkup(rows.join('') + more) : '';
+  item.innerHTML = body + pre + box + separator;
+  const [bodyElement, ...rest] = Array.from(item.children);
+  let next = 0;
+  const [preElement, boxElement, separatorElement] = [pre, box, separator].map((m) => (m ? rest[next++] : null));
+  const rowElements = boxElement ? Array.from(boxElement.children) : [];
+  return {
+    pieces: specs.map((spec, i) => pieceOf(i ? rowElements[i - 1] : bodyElement, spec, contents[i])),
+    pre: preElement,
+    box: boxElement,
+    more: more ? boxElement!.lastElementChild : null,
+    separator: separatorElement,
+  };
 }
 
 /** Brings a kept piece's toolbar and mark views up to `spec`; draws a new piece's mark views. */
