@@ -7,7 +7,7 @@ import { Component } from 'preact';
 import type { CommentRecord, ReplyRecord } from '../../../shared/protocol/records';
 import { relativeTime } from '../../../shared/env';
 import { readGlobal } from '../../../shared/globals';
-import { asRecords, asText } from '../../../shared/protocol/read';
+import { asRecords } from '../../../shared/protocol/read';
 import { loadReplyPage } from '../../store/ops/reply-paging';
 import { $COMMENT_LIKE_ING } from '../../store/ops/likes';
 import { keepReaderPlace } from '../../scroll';
@@ -25,23 +25,8 @@ import { HIGHLIGHT_MS, ItemGesture, NO_HIGHLIGHT, touchedArea, type Highlight, t
 import { requestReplyMenu } from './reply-menu';
 import { pressesLike } from './like-toolbar';
 import { openReplyUser, replyRowMarkup } from './reply-row';
-import {
-  floorBodyMarkup,
-  preRepliesMarkup,
-  repliesBoxMarkup,
-  repliesMoreMarkup,
-  SEPARATOR_MARKUP,
-} from './floor-markup';
-import {
-  dropPiece,
-  fits,
-  redrawBody,
-  updatePiece,
-  writeItem,
-  writePieces,
-  type Piece,
-  type PieceSpec,
-} from './item-pieces';
+import { floorBodyMarkup, preRepliesMarkup, repliesMoreMarkup, SEPARATOR_MARKUP } from './floor-markup';
+import { ItemPieces, type PieceSpec } from './item-pieces';
 import { installToolbarHandler } from './toolbar-closer';
 import { CommentHints } from '../../moderation/marks/Hints';
 import { BonusMarks } from '../../moderation/marks/BonusMarks';
@@ -69,32 +54,6 @@ export interface CommentItemProps {
 
 const lookMore = (id: unknown) => readGlobal<(id: unknown) => void>('click_LookMore')?.(id);
 
-/** What an item shows: its pieces and the plain elements between them. */
-interface Drawn {
-  body: Piece;
-  rows: Piece[];
-  specs: PieceSpec[];
-  pre: Element | null;
-  more: Element | null;
-  separator: Element | null;
-  /** Whether any piece or body was written anew. */
-  written: boolean;
-}
-
-/** `parent`'s children become `wanted`, unless they are already. */
-function arrange(parent: Element, wanted: (Element | null)[]): void {
-  const children = wanted.filter((child): child is Element => child !== null);
-  const now = parent.children;
-  if (now.length !== children.length || children.some((child, i) => now[i] !== child))
-    parent.replaceChildren(...children);
-}
-
-function repliesBox(): Element {
-  const holder = document.createElement('div');
-  holder.innerHTML = repliesBoxMarkup('');
-  return holder.firstElementChild!;
-}
-
 export class CommentItem extends Component<CommentItemProps, { highlight: Highlight }> {
   static contextType = StoreContext;
   declare context: PostStore;
@@ -102,13 +61,7 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   /** The header's fallback signature, chosen once for the item's life. */
   private readonly fallback = pickFallbackSignature();
   private readonly shine = new BadgeShine();
-  /** What is on the page, and what the last render wrote for it. */
-  private drawn?: Drawn;
-  private next?: Drawn;
-  /** What a first render asks for, written once the element exists. */
-  private first?: { specs: PieceSpec[]; plain: string[] };
-  private box?: Element;
-  private plain: string[] = [];
+  private readonly pieces = new ItemPieces();
 
   private readonly gesture = new ItemGesture((record, touched) => {
     this.setState({
@@ -133,9 +86,7 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
 
   componentWillUnmount(): void {
     this.shine.follow(null, 0);
-    if (!this.drawn) return;
-    dropPiece(this.drawn.body);
-    this.drawn.rows.forEach(dropPiece);
+    this.pieces.end();
   }
 
   /** The record of the area a touch or click began in, if it began in one. */
@@ -169,7 +120,7 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
     const target = event.target as Element;
     const item = event.currentTarget as Element;
     const { item: record, preReplyLoading } = this.props;
-    const header = this.drawn?.body.element.querySelector(':scope > .new-user-box > .user-main');
+    const header = this.pieces.body?.querySelector(':scope > .new-user-box > .user-main');
     if (header) openHeaderUser(header, record.user, target);
     if (preReplyLoading === 0 && target.closest('.pre-replies')?.parentElement === item)
       void this.context.dispatch(loadReplyPage('earlier', keepReaderPlace));
@@ -229,96 +180,24 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
     ];
   }
 
-  /**
-   * Writes what changed since the last render, off the page, for the commit to put in place. A first
-   * render leaves it all to be written straight into the element.
-   */
-  private prepare(): void {
-    const specs = this.specs(pageRenderContext(this.props.picquality, layoutWidth()));
-    const plain = this.plainMarkup(specs.length - 1);
-    const last = this.drawn;
-    if (!last) {
-      this.first = { specs, plain };
-      return;
-    }
-    const kept = new Map<unknown, Piece>();
-    [last.body, ...last.rows].forEach((piece, i) => kept.set(asText(last.specs[i].record.id), piece));
-    const reused = specs.map((spec) => {
-      const id = asText(spec.record.id);
-      const piece = kept.get(id);
-      if (!fits(piece, spec)) return undefined;
-      kept.delete(id);
-      return piece;
-    });
-    // A plain element is written again only when its markup changed.
-    const plainKept = plain.map((markup, i) =>
-      markup === this.plain[i] ? [last.pre, last.more, last.separator][i] : null,
-    );
-    const [written, elements] = writePieces(
-      specs.filter((_, i) => !reused[i]),
-      plain.map((markup, i) => (plainKept[i] ? '' : markup)),
-    );
-    let w = 0;
-    let redrawn = false;
-    const pieces = reused.map((piece, i) => {
-      if (!piece) return written[w++];
-      redrawn = redrawBody(piece, specs[i]) || redrawn;
-      return piece;
-    });
-    const [pre, more, separatorElement] = plain.map((_, i) => plainKept[i] ?? elements[i]);
-    this.plain = plain;
-    this.next = {
-      body: pieces[0],
-      rows: pieces.slice(1),
-      specs,
-      pre,
-      more,
-      separator: separatorElement,
-      written: written.length > 0 || redrawn,
-    };
-  }
-
-  /** Puts the last render's pieces in place. */
-  private arrange(base: Element): void {
-    const next = this.next!;
-    const box = next.rows.length || next.more ? (this.box ??= repliesBox()) : null;
-    if (box) arrange(box, [...next.rows.map((row) => row.element), next.more]);
-    arrange(base, [next.body.element, next.pre, box, next.separator]);
-  }
-
   // A first drawing is written into the element as soon as it exists: before any view's commit, so
   // the commit's bodies are all drawn by then, and before the page's layout effects (the comment
   // detail page brings a reply to the top in one).
   private readonly mounted = (base: Element | null): void => {
-    const first = this.first;
-    if (!base || !first) return;
-    this.first = undefined;
-    const { pieces, pre, box, more, separator } = writeItem(base, first.specs, first.plain);
-    this.box = box ?? undefined;
-    this.plain = first.plain;
-    this.next = { body: pieces[0], rows: pieces.slice(1), specs: first.specs, pre, more, separator, written: true };
+    if (base) this.pieces.writeFirst(base);
   };
 
-  /** Puts the last render's pieces in place and brings them up to date. */
+  /** Puts what the last render prepared in place, draws the commit's bodies and has their pictures load. */
   private commit(redraw: boolean): void {
-    const next = this.next;
-    if (!next) return;
-    const last = this.drawn;
-    this.drawn = next;
     placeDrawnBodies();
-    this.arrange(this.base as Element);
-    if (last)
-      [last.body, ...last.rows].filter((piece) => ![next.body, ...next.rows].includes(piece)).forEach(dropPiece);
-    const { highlight } = this.state;
-    next.body.element.classList.toggle('bg', highlight.big);
-    next.rows.forEach((row, i) => row.element.classList.toggle('bg', highlight.small && highlight.index === i));
-    [next.body, ...next.rows].forEach((piece, i) => updatePiece(piece, next.specs[i]));
-    this.shine.follow(next.body.element, this.props.item.user?.level);
-    if (next.written) loadBodyPictures(redraw);
+    const written = this.pieces.commit(this.base as Element, this.state.highlight);
+    this.shine.follow(this.pieces.body ?? null, this.props.item.user?.level);
+    if (written) loadBodyPictures(redraw);
   }
 
   render({ item }: CommentItemProps) {
-    this.prepare();
+    const specs = this.specs(pageRenderContext(this.props.picquality, layoutWidth()));
+    this.pieces.prepare(specs, this.plainMarkup(specs.length - 1));
     return (
       <div
         class="ancomment-floor"

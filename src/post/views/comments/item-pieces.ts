@@ -1,12 +1,15 @@
-// The pieces an item's DOM is made of: its floor body and each reply row, written as markup and
-// parsed together, and written again only when what they show changes. A like changes a toolbar in
-// place; the highlight is a class. A piece's content box is filled by the content renderer with the
-// rest of the commit's bodies, and its mark slots by the marks' own views.
+// The inside of a comment item: pieces (its floor body and each reply row) written as markup and
+// parsed together, with the plain elements between them, and written again only when their markup
+// changes. A like changes a toolbar in place; the highlight is a class. A piece's content box is
+// filled by the content renderer with the rest of the commit's bodies, and its mark slots by the
+// marks' own views.
 import { render, type VNode } from 'preact';
 import type { CommentRecord } from '../../../shared/protocol/records';
+import { asText } from '../../../shared/protocol/read';
 import { drawBody } from '../../render/comment-bodies';
 import type { CommentBody } from '../../render/comment-renderer';
 import type { TimeLine } from '../../render/time-line';
+import type { Highlight } from './gestures';
 import type { RenderContext } from '../../render/renderers';
 import { toolbarContents } from './like-toolbar';
 import { MARK_SLOT, repliesBoxMarkup } from './floor-markup';
@@ -21,7 +24,7 @@ export interface PieceSpec {
   marks?: [VNode, VNode];
 }
 
-export interface Piece {
+interface Piece {
   element: HTMLElement;
   /** Its markup without toolbar contents. */
   key: string;
@@ -47,10 +50,10 @@ const sameBody = (a: BodyInputs, b: BodyInputs): boolean =>
   a.time.region === b.time.region;
 
 /** The piece `spec` can keep: one written with the same markup, whatever its toolbar, body and marks show. */
-export const fits = (piece: Piece | undefined, spec: PieceSpec): piece is Piece => piece?.key === keyOf(spec);
+const fits = (piece: Piece | undefined, spec: PieceSpec): piece is Piece => piece?.key === keyOf(spec);
 
 /** Has a kept piece's body drawn again with the commit's bodies when what it shows changed; says whether. */
-export function redrawBody(piece: Piece, spec: PieceSpec): boolean {
+function redrawBody(piece: Piece, spec: PieceSpec): boolean {
   const body = bodyOf(spec);
   if (sameBody(piece.body, body)) return false;
   piece.body = body;
@@ -84,7 +87,7 @@ function markupOf(specs: PieceSpec[]): [string[], string[]] {
  * Writes the pieces of `specs` and the plain elements of `plain` (each markup one element, or none
  * when empty) in one parse, off the page, and has the pieces' bodies drawn.
  */
-export function writePieces(specs: PieceSpec[], plain: string[]): [Piece[], (Element | null)[]] {
+function writePieces(specs: PieceSpec[], plain: string[]): [Piece[], (Element | null)[]] {
   if (!specs.length && !plain.some(Boolean)) return [[], plain.map(() => null)];
   const [markup, contents] = markupOf(specs);
   const holder = document.createElement('div');
@@ -98,7 +101,7 @@ export function writePieces(specs: PieceSpec[], plain: string[]): [Piece[], (Ele
 }
 
 /** A whole item as first written into its element. */
-export interface WrittenItem {
+interface WrittenItem {
   pieces: Piece[];
   pre: Element | null;
   box: Element | null;
@@ -111,7 +114,7 @@ export interface WrittenItem {
  * above the replies, the reply rows (the other specs) and the replies link in their box, and the
  * separator; has the bodies drawn.
  */
-export function writeItem(item: Element, specs: PieceSpec[], [pre, more, separator]: string[]): WrittenItem {
+function writeItem(item: Element, specs: PieceSpec[], [pre, more, separator]: string[]): WrittenItem {
   const [[body, ...rows], contents] = markupOf(specs);
   const box = rows.length || more ? repliesBoxMarkup(rows.join('') + more) : '';
   item.innerHTML = body + pre + box + separator;
@@ -129,7 +132,7 @@ export function writeItem(item: Element, specs: PieceSpec[], [pre, more, separat
 }
 
 /** Brings a kept piece's toolbar and mark views up to `spec`; draws a new piece's mark views. */
-export function updatePiece(piece: Piece, spec: PieceSpec): void {
+function updatePiece(piece: Piece, spec: PieceSpec): void {
   const contents = toolbarContents(spec.record);
   if (contents !== piece.toolbarContents) {
     piece.toolbar.innerHTML = contents;
@@ -139,6 +142,120 @@ export function updatePiece(piece: Piece, spec: PieceSpec): void {
 }
 
 /** Lets go of a piece no longer shown: its mark views end. */
-export function dropPiece(piece: Piece): void {
+function dropPiece(piece: Piece): void {
   for (const slot of piece.slots) render(null, slot);
+}
+
+/** What an item shows: its pieces and the plain elements between them. */
+interface Drawn {
+  pieces: Piece[];
+  specs: PieceSpec[];
+  /** The line above the replies, the replies link, the separator. */
+  plain: (Element | null)[];
+  plainMarkup: string[];
+  /** Whether any piece or body was written anew. */
+  written: boolean;
+}
+
+/** `parent`'s children become `wanted`, unless they are already. */
+function arrange(parent: Element, wanted: (Element | null)[]): void {
+  const children = wanted.filter((child): child is Element => child !== null);
+  const now = parent.children;
+  if (now.length !== children.length || children.some((child, i) => now[i] !== child))
+    parent.replaceChildren(...children);
+}
+
+function repliesBox(): Element {
+  const holder = document.createElement('div');
+  holder.innerHTML = repliesBoxMarkup('');
+  return holder.firstElementChild!;
+}
+
+/** The pieces of one item's element: the floor body's spec first, then each reply row's. */
+export class ItemPieces {
+  private drawn?: Drawn;
+  private next?: Drawn;
+  /** What a first render asks for, written once the element exists. */
+  private first?: { specs: PieceSpec[]; plainMarkup: string[] };
+  private box?: Element;
+
+  /** The floor body's element, once drawn. */
+  get body(): Element | undefined {
+    return this.drawn?.pieces[0].element;
+  }
+
+  /**
+   * Writes what changed since the last drawing, off the page, for `commit` to put in place. A first
+   * drawing waits for `writeFirst`, which writes it straight into the element.
+   */
+  prepare(specs: PieceSpec[], plainMarkup: string[]): void {
+    const last = this.drawn;
+    if (!last) {
+      this.first = { specs, plainMarkup };
+      return;
+    }
+    const kept = new Map<unknown, Piece>();
+    last.pieces.forEach((piece, i) => kept.set(asText(last.specs[i].record.id), piece));
+    const reused = specs.map((spec) => {
+      const id = asText(spec.record.id);
+      const piece = kept.get(id);
+      if (!fits(piece, spec)) return undefined;
+      kept.delete(id);
+      return piece;
+    });
+    const plainKept = plainMarkup.map((markup, i) => (markup === last.plainMarkup[i] ? last.plain[i] : null));
+    const [written, elements] = writePieces(
+      specs.filter((_, i) => !reused[i]),
+      plainMarkup.map((markup, i) => (plainKept[i] ? '' : markup)),
+    );
+    let w = 0;
+    let redrawn = false;
+    const pieces = reused.map((piece, i) => {
+      if (!piece) return written[w++];
+      redrawn = redrawBody(piece, specs[i]) || redrawn;
+      return piece;
+    });
+    const plain = plainMarkup.map((_, i) => plainKept[i] ?? elements[i]);
+    this.next = { pieces, specs, plain, plainMarkup, written: written.length > 0 || redrawn };
+  }
+
+  /** Writes a first drawing into the item's element, which a first drawing leaves empty. */
+  writeFirst(element: Element): void {
+    const first = this.first;
+    if (!first) return;
+    this.first = undefined;
+    const { pieces, pre, box, more, separator } = writeItem(element, first.specs, first.plainMarkup);
+    this.box = box ?? undefined;
+    this.next = {
+      pieces,
+      specs: first.specs,
+      plain: [pre, more, separator],
+      plainMarkup: first.plainMarkup,
+      written: true,
+    };
+  }
+
+  /** Puts what was prepared in place and brings it up to date; says whether anything was written anew. */
+  commit(element: Element, highlight: Highlight): boolean {
+    const next = this.next;
+    if (!next) return false;
+    this.next = undefined;
+    const last = this.drawn;
+    this.drawn = next;
+    const [body, ...rows] = next.pieces;
+    const [pre, more, separator] = next.plain;
+    const box = rows.length || more ? (this.box ??= repliesBox()) : null;
+    if (box) arrange(box, [...rows.map((row) => row.element), more]);
+    arrange(element, [body.element, pre, box, separator]);
+    last?.pieces.filter((piece) => !next.pieces.includes(piece)).forEach(dropPiece);
+    body.element.classList.toggle('bg', highlight.big);
+    rows.forEach((row, i) => row.element.classList.toggle('bg', highlight.small && highlight.index === i));
+    next.pieces.forEach((piece, i) => updatePiece(piece, next.specs[i]));
+    return next.written;
+  }
+
+  /** Lets go of every piece: their mark views end. */
+  end(): void {
+    this.drawn?.pieces.forEach(dropPiece);
+  }
 }
