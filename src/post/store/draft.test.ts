@@ -43,6 +43,14 @@ const cases: [string, (tree: Tree) => Tree][] = [
   ['like a reply', (t) => editCommentLiked(t, 1003, true)],
   ['append a page', (t) => editCommentPush(t, deepCopy(page))],
   ['append through the paging loader', (t) => editNextCommentLoaded(t, deepCopy(page))],
+  [
+    'append a page where no list is loaded',
+    (t) => {
+      delete t.comment.data;
+      return editCommentPush(t, deepCopy(page));
+    },
+  ],
+  ['append two pages in one edit', (t) => editCommentPush(editCommentPush(t, deepCopy(page)), deepCopy(page))],
   ['insert a comment first', (t) => editInsertComment(t, { data: [floor(9)] })],
   ['delete a reply', (t) => editCommentDeleted(t, 1002)],
   ['patch a reply text', (t) => editRepliesPatch(t, { data: [{ id: 1001, content: 'new' }] })],
@@ -106,6 +114,8 @@ describe('produce', () => {
       .forEach((record: FloorRecord, i: number) => expect(record).toBe(floors(before)[i]));
     const liked = produce(appended, (t) => editCommentLiked(t, 104, true));
     expect(floors(liked)[3].is_like).toBe(1);
+    // The appended floor joined the finished tree: the like copied it instead of writing it.
+    expect(floors(appended)[3].is_like).toBe(0);
     expect(floors(liked)[2]).toBe(floors(appended)[2]);
   });
 

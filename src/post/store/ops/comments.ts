@@ -13,9 +13,18 @@ export function editCommentSet(tree: Tree, envelope: unknown): Tree {
   return tree;
 }
 
+/**
+ * Adds floors at the end of the loaded list. Pushed in place, so on a draft only the new places are
+ * written: no loaded floor is drafted, and finishing the tree visits only the new ones.
+ */
+export function appendFloors(tree: Tree, floors: FloorRecord[]): void {
+  let list = tree.comment.data;
+  if (!Array.isArray(list)) tree.comment.data = list = [];
+  for (const floor of floors) list.push(floor);
+}
+
 export function editCommentPush(tree: Tree, envelope: unknown): Tree {
-  const data = requireList<FloorRecord>(envelope, 'pushComment');
-  tree.comment.data = [...asList(tree.comment.data), ...data];
+  appendFloors(tree, requireList<FloorRecord>(envelope, 'pushComment'));
   tree.comment.pagination = (envelope as { pagination?: Pagination }).pagination;
   tree.common.router = 'article2';
   return tree;
