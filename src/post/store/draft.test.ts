@@ -52,6 +52,13 @@ const cases: [string, (tree: Tree) => Tree][] = [
   ],
   ['append two pages in one edit', (t) => editCommentPush(editCommentPush(t, deepCopy(page)), deepCopy(page))],
   ['insert a comment first', (t) => editInsertComment(t, { data: [floor(9)] })],
+  [
+    'insert a comment at the top, newest first',
+    (t) => {
+      t.common.order.default = { key: '-id', value: '最新时间' };
+      return editInsertComment(t, { data: [floor(9)] });
+    },
+  ],
   ['delete a reply', (t) => editCommentDeleted(t, 1002)],
   ['patch a reply text', (t) => editRepliesPatch(t, { data: [{ id: 1001, content: 'new' }] })],
   ['toggle the toolbar', (t) => editToggleToolbar(t, 101)],
@@ -117,6 +124,17 @@ describe('produce', () => {
     // The appended floor joined the finished tree: the like copied it instead of writing it.
     expect(floors(appended)[3].is_like).toBe(0);
     expect(floors(liked)[2]).toBe(floors(appended)[2]);
+  });
+
+  it('puts a comment inserted at the top before the loaded floors, which stay as they were', () => {
+    const before = produce(loaded(), (t) => t);
+    const after = produce(before, (t) => {
+      t.common.order.default = { key: '-id', value: '最新时间' };
+      return editInsertComment(t, { data: [floor(9)] });
+    });
+    expect(floors(after).map((record) => record.id)).toEqual([109, 101, 102, 103]);
+    floors(before).forEach((record, i) => expect(floors(after)[i + 1]).toBe(record));
+    expect(floors(before)).toHaveLength(3);
   });
 
   it('gives the same tree back when an edit changes nothing, and leaves it when an edit throws', () => {

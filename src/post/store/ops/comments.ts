@@ -4,6 +4,7 @@ import { commit, deepCopy, type Thunk } from '../store';
 import { requireEnvelope, requireFirstRecord, requireList } from '../envelope';
 import { asList, isLastPageLoaded } from '../../../shared/protocol/read';
 import { forEachRecordWithId } from '../lookup';
+import { peek } from '../draft';
 import { NEWEST_ORDER, type OrderEntry, type Tree } from '../tree';
 import type { CommentRecord, FloorRecord, Pagination } from '../../../shared/protocol/records';
 
@@ -35,10 +36,9 @@ const isNewestFirst = (tree: Tree): boolean => tree.common.order?.default?.key !
 export function editInsertComment(tree: Tree, envelope: unknown): Tree {
   const record = deepCopy(requireFirstRecord<FloorRecord>(envelope, 'insertComment'));
   const pagination = tree.comment.pagination;
-  const list = asList(tree.comment.data);
-  if (isNewestFirst(tree)) list.unshift(record);
-  else if (isLastPageLoaded(pagination)) list.push(record);
-  tree.comment.data = list;
+  // A list made anew with the record first: an unshift through the draft would draft every loaded floor.
+  if (isNewestFirst(tree)) tree.comment.data = [record, ...asList(peek(tree.comment.data))];
+  else appendFloors(tree, isLastPageLoaded(pagination) ? [record] : []);
   if (pagination && typeof pagination === 'object') {
     pagination.total_count = (Number(pagination.total_count) || 0) + 1;
     tree.post.comment_count = (Number(tree.post.comment_count) || 0) + 1;
