@@ -126,6 +126,16 @@ describe('produce', () => {
     expect(floors(liked)[2]).toBe(floors(appended)[2]);
   });
 
+  it('renews only the floor that held a deleted reply', () => {
+    const before = produce(loaded(), (t) => t);
+    const after = produce(before, (t) => editCommentDeleted(t, 1002));
+    expect(floors(after)[1].replies).toEqual([]);
+    expect(floors(before)[1].replies).toHaveLength(1);
+    expect(floors(after)[0]).toBe(floors(before)[0]);
+    expect(floors(after)[2]).toBe(floors(before)[2]);
+    expect(hot(after)[0].replies).toEqual([]);
+  });
+
   it('puts a comment inserted at the top before the loaded floors, which stay as they were', () => {
     const before = produce(loaded(), (t) => t);
     const after = produce(before, (t) => {
