@@ -64,7 +64,7 @@ export function postHostCalls(store: PostStore): Omit<PostHostCalls, ModerationC
     jumpFloor,
     jumpCommentTop,
     getFloorCount: () => {
-      const count = asList(store.getState().comment?.data).length;
+      const count = asList(store.viewTree().comment?.data).length;
       sendMessageToApp({ type: 'getFloorCount', count });
       return count;
     },

@@ -18,7 +18,8 @@ export function endOfPageCheck(store: PostStore): void {
   const body = document.body;
   // Scroll offsets may be fractional on high-density screens; "exactly at the end" allows for that.
   if (Math.abs(body.scrollHeight - window.innerHeight - window.scrollY) >= 1) return;
-  const tree = store.getState();
+  // Read only: the views' tree serves, where the committed tree's first read copies every loaded floor.
+  const tree = store.viewTree();
   if (tree.common.router === 'article') {
     const pagination = tree.comment?.pagination;
     if (!pagination?.current_page_num || isLastPageLoaded(pagination)) return;
@@ -40,7 +41,7 @@ export function avatarMarkerWatcher(store: PostStore): () => void {
     const top = marker.getBoundingClientRect().top;
     if (top < 0 && !above) {
       above = true;
-      sendMessageToApp({ type: 'isAvatarTop', value: 1, user: store.getState().post?.user ?? {} });
+      sendMessageToApp({ type: 'isAvatarTop', value: 1, user: store.viewTree().post?.user ?? {} });
     } else if (top >= 0 && above) {
       above = false;
       sendMessageToApp({ type: 'isAvatarTop', value: 0 });

@@ -28,7 +28,7 @@ export const ArticlePage = memo(() => {
   useLayoutEffect(() => {
     // Only a page first drawn for the post ("article") pages by itself; comments that came first
     // ("article2") are paged by the host.
-    if (store.getState().common.router === 'article') {
+    if (store.viewTree().common.router === 'article') {
       onNearBottom('next comment page', () => dispatch(loadNextCommentPage()));
     }
   }, []); // first draw only
