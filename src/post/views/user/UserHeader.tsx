@@ -4,7 +4,6 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { UserRecord } from '../../../shared/protocol/records';
 import { memo } from '../memo';
-import { asMarkup } from '../markup';
 import { openLink, rectOf } from '../../../shared/bridge';
 import { siteLink } from '../../../shared/settings';
 import { AVATAR_EVENTS, avatarMarkup } from './avatar';
@@ -12,33 +11,31 @@ import { infoMarkup } from './name-line';
 import { BadgeShine } from './LevelBadge';
 import { pickFallbackSignature } from './fallback-signature';
 
-const asUser = (user: unknown): UserRecord => (user && typeof user === 'object' ? user : {});
-
 /** What the header's `.user-main` element holds; `pictureId` is set on the comment author line only. */
-export function headerContents(user: unknown, fallback: string, pictureId?: string): string {
-  const record = asUser(user);
-  return avatarMarkup(record.avatar, record.widget?.src, pictureId) + infoMarkup(record, fallback);
-}
+export const headerContents = (user: UserRecord | undefined, fallback: string, pictureId?: string): string =>
+  avatarMarkup(user?.avatar, user?.widget?.src, pictureId) + infoMarkup(user ?? {}, fallback);
 
 /** Opens the page of `user` when `target`, inside `header`, is its avatar or nickname. */
-export function openHeaderUser(header: Element, user: unknown, target: Element): void {
+export function openHeaderUser(header: Element, user: UserRecord | undefined, target: Element): void {
   const link = target.closest('.avatar-circle, .user-nickname');
-  if (link && header.contains(link)) openLink(siteLink.user(asUser(user).id), rectOf(link));
+  if (link && header.contains(link)) openLink(siteLink.user(user?.id), rectOf(link));
 }
 
 function PostAuthorHeaderView({ user }: { user: UserRecord | undefined }) {
   const [fallback] = useState(pickFallbackSignature);
-  const [shine] = useState(() => new BadgeShine());
   const header = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => shine.follow(header.current, asUser(user).level));
-  useLayoutEffect(() => () => shine.follow(null, 0), []);
+  useLayoutEffect(() => {
+    const shine = new BadgeShine();
+    shine.follow(header.current, user?.level);
+    return () => shine.follow(null, 0);
+  });
   return (
     <div
       class="user-main"
       ref={header}
       onClick={(event) => openHeaderUser(event.currentTarget, user, event.target as Element)}
       {...AVATAR_EVENTS}
-      dangerouslySetInnerHTML={asMarkup(headerContents(user, fallback))}
+      dangerouslySetInnerHTML={{ __html: headerContents(user, fallback) }}
     />
   );
 }
