@@ -26,6 +26,8 @@ export interface PieceSpec {
 
 interface Piece {
   element: HTMLElement;
+  /** The record it was last brought up to; records are never changed in place. */
+  record: CommentRecord;
   /** Its markup without toolbar contents. */
   key: string;
   /** The content box, and what it was last drawn with. */
@@ -49,8 +51,12 @@ const sameBody = (a: BodyInputs, b: BodyInputs): boolean =>
   a.time.time === b.time.time &&
   a.time.region === b.time.region;
 
-/** The piece `spec` can keep: one written with the same markup, whatever its toolbar, body and marks show. */
-const fits = (piece: Piece | undefined, spec: PieceSpec): piece is Piece => piece?.key === keyOf(spec);
+/**
+ * The piece `spec` can keep: one written with the same markup, whatever its toolbar, body and marks
+ * show. A piece's markup is written from its record alone, so the same record fits at once.
+ */
+const fits = (piece: Piece | undefined, spec: PieceSpec): piece is Piece =>
+  !!piece && (piece.record === spec.record || piece.key === keyOf(spec));
 
 /** Has a kept piece's body drawn again with the commit's bodies when what it shows changed; says whether. */
 function redrawBody(piece: Piece, spec: PieceSpec): boolean {
@@ -68,6 +74,7 @@ function pieceOf(element: Element, spec: PieceSpec, contents: string): Piece {
   drawBody({ target: box, ...body });
   return {
     element: element as HTMLElement,
+    record: spec.record,
     key: keyOf(spec),
     box,
     body,
@@ -133,10 +140,13 @@ function writeItem(item: Element, specs: PieceSpec[], [pre, more, separator]: st
 
 /** Brings a kept piece's toolbar and mark views up to `spec`; draws a new piece's mark views. */
 function updatePiece(piece: Piece, spec: PieceSpec): void {
-  const contents = toolbarContents(spec.record);
-  if (contents !== piece.toolbarContents) {
-    piece.toolbar.innerHTML = contents;
-    piece.toolbarContents = contents;
+  if (piece.record !== spec.record) {
+    piece.record = spec.record;
+    const contents = toolbarContents(spec.record);
+    if (contents !== piece.toolbarContents) {
+      piece.toolbar.innerHTML = contents;
+      piece.toolbarContents = contents;
+    }
   }
   spec.marks?.forEach((view, i) => render(view, piece.slots[i]));
 }
