@@ -564,6 +564,34 @@ test.describe('like toolbar', () => {
     await expect(toolbar.locator('.icon-liked')).toBeVisible();
     await expectNoMessage(host, 'reply');
   });
+
+  test('a like rewrites its toolbar alone: the floor body, its pictures and the other rows stay the elements drawn', async ({
+    page,
+  }) => {
+    const host = await articleWith(page, 'ios', [
+      floor(1, { content: RICH, like_count: 4, is_like: 0, replies: replies(2, 1001), replies_count: 2 }),
+    ]);
+    const drawn = () =>
+      item(page, 1).evaluate((el) =>
+        [
+          el.querySelector('.floor-body'),
+          el.querySelector('.floor-body .post-article-content img'),
+          el.querySelector('.avatar-img'),
+          ...el.querySelectorAll('.comment-reply-content'),
+          ...el.querySelectorAll('.comment-reply-content .like-button'),
+        ].map((node) => {
+          const marked = node as Element & { drawnBefore?: boolean };
+          const before = marked.drawnBefore === true;
+          marked.drawnBefore = true;
+          return before;
+        }),
+      );
+    expect(await drawn()).toEqual([false, false, false, false, false, false, false]);
+    await (await Finger.on(page)).tap(floorBody(page, 1).locator('.new-user-box .like-button'));
+    await host.call((await host.lastMessage('httpClient')).callback as string, { data: [] });
+    await expect(floorBody(page, 1).locator('.new-user-box .like-count')).toHaveText('5');
+    expect(await drawn()).toEqual([true, true, true, true, true, true, true]);
+  });
 });
 
 test.describe('toolbar handler and edited text', () => {
