@@ -85,7 +85,7 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   }
 
   componentWillUnmount(): void {
-    this.shine.follow(null, 0);
+    this.shine.follow(null);
     this.pieces.end();
   }
 
@@ -120,7 +120,7 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
     const target = event.target as Element;
     const item = event.currentTarget as Element;
     const { item: record, preReplyLoading } = this.props;
-    const header = this.pieces.body?.querySelector(':scope > .new-user-box > .user-main');
+    const header = this.header();
     if (header) openHeaderUser(header, record.user, target);
     if (preReplyLoading === 0 && target.closest('.pre-replies')?.parentElement === item)
       void this.context.dispatch(loadReplyPage('earlier', keepReaderPlace));
@@ -132,6 +132,11 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
     if (pressesLike(touched.element, target)) void this.context.dispatch($COMMENT_LIKE_ING(touchedRecord));
     this.gesture.click(touchedRecord, touched, event);
   };
+
+  /** The floor's header, once drawn. */
+  private header(): Element | null {
+    return this.pieces.body?.querySelector(':scope > .new-user-box > .user-main') ?? null;
+  }
 
   /** The views of a record's mark slots: hints, then bonus marks. */
   private markViews(record: CommentRecord, marks: MarkReader): PieceSpec['marks'] {
@@ -191,7 +196,7 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
   private commit(redraw: boolean): void {
     placeDrawnBodies();
     const written = this.pieces.commit(this.base as Element, this.state.highlight);
-    this.shine.follow(this.pieces.body ?? null, this.props.item.user?.level);
+    this.shine.follow(this.header());
     if (written) loadBodyPictures(redraw);
   }
 

@@ -58,9 +58,9 @@ function unwatch(badge: Element): void {
 export class BadgeShine {
   private box: Element | null = null;
 
-  /** Watches the badge box `header` holds for `level`, if its badge shines, and lets go of the last one. */
-  follow(header: Element | null, level: unknown): void {
-    const box = header && (badgeLevel(level) ?? 0) > LAST_PLAIN ? header.querySelector('.level-shine') : null;
+  /** Watches the shining badge box `header` holds, if any, and lets go of the last one. */
+  follow(header: Element | null): void {
+    const box = header?.querySelector('.level-shine') ?? null;
     const last = this.box;
     if (box === last) return;
     this.box = box;

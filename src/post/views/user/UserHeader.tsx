@@ -26,8 +26,8 @@ function PostAuthorHeaderView({ user }: { user: UserRecord | undefined }) {
   const header = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const shine = new BadgeShine();
-    shine.follow(header.current, user?.level);
-    return () => shine.follow(null, 0);
+    shine.follow(header.current);
+    return () => shine.follow(null);
   });
   return (
     <div
