@@ -1,5 +1,6 @@
 // What the page-wide toolbar handler does: close an open comment toolbar on any scroll or click
 // elsewhere. The page-global `$COMMENT_HIDE_TOOLBAR` runs the same thunk.
+import { hasClass } from '../../../shared/content/steps';
 import { sameId } from '../../store/lookup';
 import { $COMMENT_HIDE_TOOLBAR } from '../../store/ops/common';
 import type { Thunk } from '../../store/store';
@@ -11,6 +12,6 @@ export const hideToolbarOn =
     const open = getState().common.currentToolbarId;
     if (!open || sameId(open, 0)) return;
     const target = event?.target;
-    if (target instanceof Element && (target.getAttribute('class') ?? '').includes('icon-more')) return;
+    if (target instanceof Element && hasClass(target, 'icon-more')) return;
     dispatch($COMMENT_HIDE_TOOLBAR());
   };
