@@ -45,13 +45,13 @@ export function withParagraph(box: HTMLElement): HTMLElement {
 }
 
 /**
- * Places the children of the display tree in `target`, in place of what it held: copied into the
- * page, since moving nodes between documents costs more than copying them, and never parsed again.
+ * Places the children of the display tree in `target`, in place of what it held: moved into the
+ * page (cheaper than a copy of them, and the inert tree is done with), never parsed again.
  */
 export function place(target: Element, box: HTMLElement): void {
   const children = box.ownerDocument.createDocumentFragment();
   while (box.firstChild) children.appendChild(box.firstChild);
-  target.replaceChildren(document.importNode(children, true));
+  target.replaceChildren(children);
 }
 
 const postTree = (content: unknown, context: RenderContext): HTMLElement =>
