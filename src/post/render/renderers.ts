@@ -6,7 +6,7 @@ import { newlinesToBreakTags, wrapInParagraph } from '../../shared/content/block
 import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';
 import { linksToUrls } from '../../shared/content/links';
-import { hookPictures, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './picture-steps';
+import { postPictures } from './picture-steps';
 
 /** What the chains need from the page: its width, the picture variant rule and the token rule. */
 export interface RenderContext {
@@ -15,15 +15,7 @@ export interface RenderContext {
   replaceTokens: (markup: string) => string;
 }
 
-const POST_STEPS: readonly TreeStep<RenderContext>[] = [
-  lazyWhenSrcFirst,
-  reservePictureBoxes,
-  hookPictures,
-  emoticonPictures,
-  videoFrames,
-  linksToUrls,
-  pictureVariants,
-];
+const POST_STEPS: readonly TreeStep<RenderContext>[] = [postPictures, emoticonPictures, videoFrames, linksToUrls];
 
 /** Stored content as the sanitizer takes it: text, its newlines as line breaks. */
 export const storedMarkup = (content: unknown): string => newlinesToBreakTags(storedText(content));
