@@ -1,7 +1,7 @@
 // The tree step for content pictures: lazy loading, reserved boxes, numbers, hooks and address
 // variants, all made in one pass over a body's stored pictures.
 import { IMAGE_CDN_HOST } from '../../shared/settings';
-import { hasClass, picturesOf, type TreeStep } from '../../shared/content/steps';
+import { hasClass, type TreeStep } from '../../shared/content/steps';
 import { LAZY_PLACEHOLDER } from '../views/media';
 import HANDLERS from './picture-handlers.json';
 
@@ -24,7 +24,7 @@ const storedPictures =
   (body, { layoutWidth, pictureVariant }) => {
     const limit = layoutWidth - 30;
     let index = 0;
-    for (const img of picturesOf(body)) {
+    for (const img of body.querySelectorAll('img')) {
       if (lazy(img)) {
         img.setAttribute('data-src', img.getAttribute('src') ?? '');
         img.setAttribute('src', LAZY_PLACEHOLDER);

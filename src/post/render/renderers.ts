@@ -32,7 +32,7 @@ export const displayTree = <C>(box: HTMLElement, steps: readonly TreeStep<C>[], 
  * keeps the reading the markup parser gives it: a block inside closes the paragraph.
  */
 export function withParagraph(box: HTMLElement): HTMLElement {
-  if (!box.getElementsByTagName('p').length) box.innerHTML = wrapInParagraph(box.innerHTML);
+  if (!box.querySelector('p')) box.innerHTML = wrapInParagraph(box.innerHTML);
   return box;
 }
 
