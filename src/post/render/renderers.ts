@@ -38,12 +38,12 @@ export function withParagraph(box: HTMLElement): HTMLElement {
 
 /**
  * Places the children of the display tree in `target`, in place of what it held: moved into the
- * page (cheaper than a copy of them, and the inert tree is done with), never parsed again.
+ * page one by one (cheaper than copying them or gathering them in a fragment first; the inert tree
+ * is done with), never parsed again.
  */
 export function place(target: Element, box: HTMLElement): void {
-  const children = box.ownerDocument.createDocumentFragment();
-  while (box.firstChild) children.appendChild(box.firstChild);
-  target.replaceChildren(children);
+  target.replaceChildren();
+  while (box.firstChild) target.appendChild(box.firstChild);
 }
 
 const postTree = (content: unknown, context: RenderContext): HTMLElement =>
