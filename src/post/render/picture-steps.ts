@@ -14,10 +14,10 @@ const CDN_PICTURE = `.${IMAGE_CDN_HOST}/mqo/`;
 
 /**
  * Each stored picture of a body, made ready to show: where `lazy` says so it waits for the lazy
- * loader; its box is reserved from its stored size, narrowed to the layout width minus 30 px, so the
- * page does not jump while pictures arrive; it is numbered for the viewer's list (which leaves
- * emoticons out) and hooked; a CDN picture is asked for in the variant that suits the platform and
- * the quality setting. Runs before the emoticon tokens become pictures, which get none of this.
+ * loader, a CDN picture in the variant that suits the platform and the quality setting; its box is
+ * reserved from its stored size, narrowed to the layout width minus 30 px, so the page does not jump
+ * while pictures arrive; it is numbered for the viewer's list (which leaves emoticons out) and
+ * hooked. Runs before the emoticon tokens become pictures, which get none of this.
  */
 const storedPictures =
   (lazy: (img: HTMLImageElement) => boolean): TreeStep<PictureContext> =>
@@ -25,8 +25,11 @@ const storedPictures =
     const limit = layoutWidth - 30;
     let index = 0;
     for (const img of body.querySelectorAll('img')) {
+      const emoticon = hasClass(img, 'emoticons');
       if (lazy(img)) {
-        img.setAttribute('data-src', img.getAttribute('src') ?? '');
+        const address = img.getAttribute('src') ?? '';
+        const variant = !emoticon && address.includes(CDN_PICTURE);
+        img.setAttribute('data-src', variant ? pictureVariant(address) : address);
         img.setAttribute('src', LAZY_PLACEHOLDER);
       }
       let width = parseInt(img.getAttribute('original-width') ?? '', 10);
@@ -40,12 +43,9 @@ const storedPictures =
         img.setAttribute('width', String(width));
         img.setAttribute('height', String(height));
       }
-      const emoticon = hasClass(img, 'emoticons');
       if (!emoticon) img.setAttribute('data-index', String(index++));
       img.setAttribute('onerror', HANDLERS.onerror);
       img.setAttribute('onload', HANDLERS.onload);
-      const address = img.getAttribute('data-src');
-      if (address && !emoticon && address.includes(CDN_PICTURE)) img.setAttribute('data-src', pictureVariant(address));
     }
   };
 
