@@ -43,7 +43,22 @@ const cases: [string, (tree: Tree) => Tree][] = [
   ['like a reply', (t) => editCommentLiked(t, 1003, true)],
   ['append a page', (t) => editCommentPush(t, deepCopy(page))],
   ['append through the paging loader', (t) => editNextCommentLoaded(t, deepCopy(page))],
+  [
+    'append a page where no list is loaded',
+    (t) => {
+      delete t.comment.data;
+      return editCommentPush(t, deepCopy(page));
+    },
+  ],
+  ['append two pages in one edit', (t) => editCommentPush(editCommentPush(t, deepCopy(page)), deepCopy(page))],
   ['insert a comment first', (t) => editInsertComment(t, { data: [floor(9)] })],
+  [
+    'insert a comment at the top, newest first',
+    (t) => {
+      t.common.order.default = { key: '-id', value: '最新时间' };
+      return editInsertComment(t, { data: [floor(9)] });
+    },
+  ],
   ['delete a reply', (t) => editCommentDeleted(t, 1002)],
   ['patch a reply text', (t) => editRepliesPatch(t, { data: [{ id: 1001, content: 'new' }] })],
   ['toggle the toolbar', (t) => editToggleToolbar(t, 101)],
@@ -106,7 +121,30 @@ describe('produce', () => {
       .forEach((record: FloorRecord, i: number) => expect(record).toBe(floors(before)[i]));
     const liked = produce(appended, (t) => editCommentLiked(t, 104, true));
     expect(floors(liked)[3].is_like).toBe(1);
+    // The appended floor joined the finished tree: the like copied it instead of writing it.
+    expect(floors(appended)[3].is_like).toBe(0);
     expect(floors(liked)[2]).toBe(floors(appended)[2]);
+  });
+
+  it('renews only the floor that held a deleted reply', () => {
+    const before = produce(loaded(), (t) => t);
+    const after = produce(before, (t) => editCommentDeleted(t, 1002));
+    expect(floors(after)[1].replies).toEqual([]);
+    expect(floors(before)[1].replies).toHaveLength(1);
+    expect(floors(after)[0]).toBe(floors(before)[0]);
+    expect(floors(after)[2]).toBe(floors(before)[2]);
+    expect(hot(after)[0].replies).toEqual([]);
+  });
+
+  it('puts a comment inserted at the top before the loaded floors, which stay as they were', () => {
+    const before = produce(loaded(), (t) => t);
+    const after = produce(before, (t) => {
+      t.common.order.default = { key: '-id', value: '最新时间' };
+      return editInsertComment(t, { data: [floor(9)] });
+    });
+    expect(floors(after).map((record) => record.id)).toEqual([109, 101, 102, 103]);
+    floors(before).forEach((record, i) => expect(floors(after)[i + 1]).toBe(record));
+    expect(floors(before)).toHaveLength(3);
   });
 
   it('gives the same tree back when an edit changes nothing, and leaves it when an edit throws', () => {

@@ -90,14 +90,14 @@ function createDraft(base: Plain, parent: DraftState | null): Plain {
 
 /** Replaces the drafts inside a value by what they became; every object reached joins the finished tree. */
 function finish(value: unknown): unknown {
-  if (!isObject(value)) return value;
+  // Asked first: most values reached are finished records, and a draft is never one of them.
+  if (!isObject(value) || finished.has(value)) return value;
   const state = stateOf(value);
   if (state && state.proxy === value) {
     if (!state.copy) return state.base;
     if (state.done === undefined) state.done = finishCopy(state, state.copy);
     return state.done;
   }
-  if (finished.has(value)) return value;
   return finishMembers(value);
 }
 

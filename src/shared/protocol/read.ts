@@ -84,22 +84,24 @@ const SHADOWING = new Set([
  * Admits a value from the host before anything reads it: raises for data nested deeper than
  * `limit`, so no recursive pass (copying, structural sharing, drawing) can overflow on it, and
  * removes own entries that shadow the built-in conversions (a record without a prototype gets the
- * plain one). The walk keeps its own stack and
- * visits each object once.
+ * plain one). The walk visits each object once and raises before it nests deeper than `limit`
+ * calls; it runs for every host call, so only objects are stepped into.
  */
 export function admitHostData(value: unknown, limit = HOST_DEPTH_LIMIT): void {
   const seen = new Set<object>();
-  const pending: [unknown, number][] = [[value, 0]];
-  while (pending.length) {
-    const [current, depth] = pending.pop()!;
-    if (current === null || typeof current !== 'object' || seen.has(current)) continue;
+  const admit = (record: Record<string, unknown>, depth: number): void => {
+    if (seen.has(record)) return;
     if (depth >= limit) throw new RangeError(`host data nested deeper than ${limit} levels`);
-    seen.add(current);
-    const record = current as Record<string, unknown>;
+    seen.add(record);
     if (Object.getPrototypeOf(record) === null) Object.setPrototypeOf(record, Object.prototype);
     for (const key of Object.keys(record)) {
-      if (SHADOWING.has(key)) delete record[key];
-      else pending.push([record[key], depth + 1]);
+      if (SHADOWING.has(key)) {
+        delete record[key];
+        continue;
+      }
+      const member = record[key];
+      if (typeof member === 'object' && member !== null) admit(member as Record<string, unknown>, depth + 1);
     }
-  }
+  };
+  if (typeof value === 'object' && value !== null) admit(value as Record<string, unknown>, 0);
 }

@@ -11,11 +11,17 @@ export const COMMENT_DELETED = 'action.comment_delete_ed';
 const without = <T extends CommentRecord>(list: T[] | undefined, id: unknown): T[] =>
   asList(list).filter((record) => !(record && sameId(record.id, id)));
 
-/** Removes the record from both lists, and the reply from every floor; the counts stay as they were. */
+const holdsReply = (floor: CommentRecord | null | undefined, id: unknown): boolean =>
+  !!floor && asList(floor.replies).some((reply) => reply && sameId(reply.id, id));
+
+/**
+ * Removes the record from both lists, and the reply from every floor; the counts stay as they were.
+ * Only a floor that held the reply is renewed, so every other floor stays the record the views drew.
+ */
 export function editCommentDeleted(tree: Tree, id: unknown): Tree {
   for (const member of ['data', 'hot_data'] as const) {
     tree.comment[member] = without(tree.comment[member], id).map((floor) =>
-      floor && Array.isArray(floor.replies) ? { ...floor, replies: without(floor.replies, id) } : floor,
+      holdsReply(floor, id) ? { ...floor, replies: without(floor.replies, id) } : floor,
     );
   }
   return tree;

@@ -4,6 +4,7 @@ import { commit, deepCopy, type Thunk } from '../store';
 import { requireEnvelope, requireFirstRecord, requireList } from '../envelope';
 import { asList, isLastPageLoaded } from '../../../shared/protocol/read';
 import { forEachRecordWithId } from '../lookup';
+import { peek } from '../draft';
 import { NEWEST_ORDER, type OrderEntry, type Tree } from '../tree';
 import type { CommentRecord, FloorRecord, Pagination } from '../../../shared/protocol/records';
 
@@ -13,9 +14,18 @@ export function editCommentSet(tree: Tree, envelope: unknown): Tree {
   return tree;
 }
 
+/**
+ * Adds floors at the end of the loaded list. Pushed in place, so on a draft only the new places are
+ * written: no loaded floor is drafted, and finishing the tree visits only the new ones.
+ */
+export function appendFloors(tree: Tree, floors: FloorRecord[]): void {
+  let list = tree.comment.data;
+  if (!Array.isArray(list)) tree.comment.data = list = [];
+  for (const floor of floors) list.push(floor);
+}
+
 export function editCommentPush(tree: Tree, envelope: unknown): Tree {
-  const data = requireList<FloorRecord>(envelope, 'pushComment');
-  tree.comment.data = [...asList(tree.comment.data), ...data];
+  appendFloors(tree, requireList<FloorRecord>(envelope, 'pushComment'));
   tree.comment.pagination = (envelope as { pagination?: Pagination }).pagination;
   tree.common.router = 'article2';
   return tree;
@@ -26,10 +36,9 @@ const isNewestFirst = (tree: Tree): boolean => tree.common.order?.default?.key !
 export function editInsertComment(tree: Tree, envelope: unknown): Tree {
   const record = deepCopy(requireFirstRecord<FloorRecord>(envelope, 'insertComment'));
   const pagination = tree.comment.pagination;
-  const list = asList(tree.comment.data);
-  if (isNewestFirst(tree)) list.unshift(record);
-  else if (isLastPageLoaded(pagination)) list.push(record);
-  tree.comment.data = list;
+  // A list made anew with the record first: an unshift through the draft would draft every loaded floor.
+  if (isNewestFirst(tree)) tree.comment.data = [record, ...asList(peek(tree.comment.data))];
+  else appendFloors(tree, isLastPageLoaded(pagination) ? [record] : []);
   if (pagination && typeof pagination === 'object') {
     pagination.total_count = (Number(pagination.total_count) || 0) + 1;
     tree.post.comment_count = (Number(tree.post.comment_count) || 0) + 1;

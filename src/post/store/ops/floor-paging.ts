@@ -2,6 +2,7 @@
 import { bridgeRequestPair, type BridgeRequest } from '../../../shared/bridge';
 import { commit, type Thunk } from '../store';
 import { asList } from '../../../shared/protocol/read';
+import { appendFloors } from './comments';
 import type { Envelope, FloorRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
 
@@ -40,7 +41,7 @@ export function editNextCommentFailed(tree: Tree): Tree {
 
 export function editNextCommentLoaded(tree: Tree, answer: Envelope<FloorRecord>): Tree {
   tree.post.nextCommentLoading = false;
-  tree.comment.data = [...asList(tree.comment.data), ...asList(answer.data)];
+  appendFloors(tree, asList(answer.data));
   tree.comment.pagination = answer.pagination;
   return tree;
 }

@@ -1,6 +1,6 @@
 // Submitting the post to the torch programme: length check, QQ number, one request, then the mark.
 import { bridgeRequestPair } from '../../../shared/bridge';
-import { commit, snapshotState, type Thunk } from '../store';
+import { commit, type Thunk } from '../store';
 import { textLength } from '../../../shared/content/steps';
 import type { Tree } from '../tree';
 
@@ -23,7 +23,8 @@ export interface TorchDialogs {
 export const submitTorch =
   (dialogs: TorchDialogs, postId?: unknown): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const tree = snapshotState(getState);
+    // Only read: the views' tree serves, where a snapshot would copy every loaded floor.
+    const tree = getState();
     const id = postId ?? tree.post.id;
     if (textLength(tree.post.content) < TORCH_MIN_LENGTH) {
       dialogs.notice('当前内容过短，薪火最低接收标准为500字');

@@ -1,7 +1,7 @@
 // Submitting a vote: one request, then the post's vote record is replaced by the server's.
 import { bridgeRequestPair, needLogin, toast } from '../../../shared/bridge';
 import { expose, readGlobal } from '../../../shared/globals';
-import { commit, isLoggedIn, snapshotState, type Thunk } from '../store';
+import { commit, isLoggedIn, type Thunk } from '../store';
 import { HostDataError, requireFirstRecord } from '../envelope';
 import type { PostRecord } from '../../../shared/protocol/records';
 import type { Tree } from '../tree';
@@ -45,7 +45,7 @@ export const submitVote =
       path: '/client/client_type',
       request_type: 'post',
       get_params: { method: 'voteForumPost' },
-      post_params: { post_id: snapshotState(getState).post.id, options_ids: [...optionIds] },
+      post_params: { post_id: getState().post.id, options_ids: [...optionIds] },
     });
     setVoteLock(false);
     if (error) return;
