@@ -2,7 +2,14 @@
 // (happy-dom's tree walking misleads DOMPurify into keeping scripts; jsdom behaves like a browser here.)
 import { describe, expect, test } from 'vitest';
 import { HOSTILE_PAYLOADS } from '../../test-support/hostile-payloads';
-import { allowedClasses, safeInlineStyle, sanitizeStoredContent, sanitizeStoredTree, storedText } from './sanitize';
+import {
+  allowedClasses,
+  safeInlineStyle,
+  sanitizeStoredContent,
+  sanitizeStoredTree,
+  sanitizeStoredTrees,
+  storedText,
+} from './sanitize';
 
 // What stored content may hold, written out independently of the module under test.
 const TAGS = new Set(
@@ -99,6 +106,23 @@ describe('stored vocabulary', () => {
     const body = sanitizeStoredTree('<p><img src="https://x.example/a.png"></p>');
     expect(body.ownerDocument).not.toBe(document);
     expect(body.innerHTML).toBe('<p><img src="https://x.example/a.png"></p>');
+  });
+
+  test('contents cleaned together each come out as in a document of their own', () => {
+    const contents = [
+      // Text that reads as markup, alone or beside comments, with and without an element beside it.
+      '&lt;b&gt;x<!-- c -->',
+      '<!-- <b>c</b> -->',
+      '&lt;i&gt;',
+      '&lt;b&gt;<!-- c --><i>x</i>',
+      '<p>&lt;b&gt;<!-- c --></p><p>y</p>',
+      '<p>open <strong>bold',
+      '<p>a</p><br>',
+      '',
+      '<script>x()</script>',
+      '<p>last</p>',
+    ];
+    expect(sanitizeStoredTrees(contents).map((box) => box.innerHTML)).toEqual(contents.map(sanitizeStoredContent));
   });
 
   test.each([

@@ -127,16 +127,19 @@ let inert: Document | undefined;
 export function sanitizeStoredTrees(contents: readonly string[]): HTMLElement[] {
   const doc = (inert ??= document.implementation.createHTMLDocument(''));
   const root = doc.createElement('div');
+  const held: boolean[] = [];
   for (const content of contents) {
     const box = root.appendChild(doc.createElement('div'));
     box.innerHTML = content;
-    // An element of ours in every box: a box of text and comments alone would be dropped whole as
-    // markup hidden in text, where a content's own document keeps its text.
-    box.append(doc.createElement('br'));
+    // The sanitizer drops a box of text and comments alone when its text reads as markup, where a
+    // content's own document keeps that text: such a box holds an element of ours while it is cleaned.
+    const hold = !box.firstElementChild;
+    if (hold) box.append(doc.createElement('br'));
+    held.push(hold);
   }
   const clean = (stored(TREE_CONFIG).sanitize(root) as unknown as HTMLElement).firstChild as HTMLElement;
-  return Array.from(clean.children as HTMLCollectionOf<HTMLElement>, (box) => {
-    box.lastChild!.remove();
+  return Array.from(clean.children as HTMLCollectionOf<HTMLElement>, (box, i) => {
+    if (held[i]) box.lastChild!.remove();
     return box;
   });
 }

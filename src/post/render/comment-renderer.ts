@@ -5,21 +5,18 @@ import type { TreeStep } from '../../shared/content/steps';
 import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';
 import { linksToUrls } from '../../shared/content/links';
-import { hookPictures, lazyAlways, pictureVariants, reservePictureBoxes } from './picture-steps';
+import { commentPictures } from './picture-steps';
 import { displayTree, place, storedMarkup, withParagraph, type RenderContext } from './renderers';
 import { timeLine, type TimeLine } from './time-line';
 
 type CommentContext = RenderContext & { timeLine: TimeLine };
 
 const COMMENT_STEPS: readonly TreeStep<CommentContext>[] = [
-  lazyAlways,
-  reservePictureBoxes,
-  hookPictures,
+  commentPictures,
   emoticonPictures,
   videoFrames,
   linksToUrls,
   timeLine,
-  pictureVariants,
 ];
 
 /** One body to draw: the element it goes in, its stored content and its time line. */
@@ -33,7 +30,7 @@ export interface CommentBody {
 // Steps whose work depends on the body as a whole: picture numbers start again in every body, and
 // the time line follows its own body's last paragraph. Every other step changes elements one by
 // one, the same wherever they stand, so it runs once over all the bodies that share a context.
-const PER_BODY = new Set<TreeStep<CommentContext>>([reservePictureBoxes, timeLine]);
+const PER_BODY = new Set<TreeStep<CommentContext>>([commentPictures, timeLine]);
 
 function commentTrees(bodies: readonly Omit<CommentBody, 'target'>[]): HTMLElement[] {
   const boxes = sanitizeStoredTrees(bodies.map(({ content }) => storedMarkup(content)));

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
-import { hookPictures, lazyAlways, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './picture-steps';
+import { commentPictures, postPictures, type PictureContext } from './picture-steps';
 import { timeLine } from './time-line';
-import { transformMarkup, type TreeStep } from '../../shared/content/steps';
+import { parseInert, transformMarkup, type TreeStep } from '../../shared/content/steps';
 
 const PLACEHOLDER = './static/media/picture-placeholder.svg';
 const CDN = 'https://i0.img.ombrix.example/mqo/ombrix/0a1b.png';
@@ -10,40 +10,65 @@ const CDN = 'https://i0.img.ombrix.example/mqo/ombrix/0a1b.png';
 /** Runs one tree step on markup parsed into an inert document. */
 const run = <C>(step: TreeStep<C>, html: string, ctx?: C): string => transformMarkup([step], html, ctx as C);
 
-describe('lazy pictures', () => {
+const NO_VARIANT = { layoutWidth: 360, pictureVariant: (address: string) => address };
+const HOOKS = 'onerror="window.imgError(event)" onload="window.imgLoad(event)"';
+
+/** The pictures of markup after one picture step, by attribute. */
+function pictures(step: TreeStep<PictureContext>, html: string, ctx: PictureContext = NO_VARIANT) {
+  const body = parseInert(html);
+  step(body, ctx);
+  return Array.from(body.querySelectorAll('img'), (img) => img);
+}
+
+describe('stored pictures, each made ready in one pass', () => {
   test.each([
     [
-      'src first',
-      `<img src="${CDN}" original-width="1">`,
-      `<img src="${PLACEHOLDER}" original-width="1" data-src="${CDN}">`,
+      'post body',
+      postPictures,
+      `<p><img src="${CDN}" original-width="800" original-height="600" alt="x"></p>`,
+      `<p><img src="${PLACEHOLDER}" original-width="800" original-height="600" data-src="${CDN}" width="330" height="247.5" data-index="0" ${HOOKS}></p>`,
     ],
-    ['another attribute first', `<img class="" src="${CDN}">`, `<img class="" src="${CDN}">`],
-    ['no src', '<img alt="a">', '<img alt="a">'],
-  ])('post body: %s', (_name, input, output) => expect(run(lazyWhenSrcFirst, input)).toBe(output));
+    [
+      'comment body',
+      commentPictures,
+      `<img class="" src="${CDN}" width="9">`,
+      `<img class="" src="${PLACEHOLDER}" data-src="${CDN}" data-index="0" ${HOOKS}>`,
+    ],
+  ])('%s: the attributes in their order', (_name, step, input, output) => {
+    expect(transformMarkup([step], input, NO_VARIANT)).toBe(output);
+  });
 
   test.each([
-    ['src first', `<img src="${CDN}">`, `<img src="${PLACEHOLDER}" data-src="${CDN}">`],
-    ['another attribute first', `<img class="" src="${CDN}">`, `<img class="" src="${PLACEHOLDER}" data-src="${CDN}">`],
-    ['no src', '<img>', `<img data-src="" src="${PLACEHOLDER}">`],
-  ])('comment body: %s', (_name, input, output) => expect(run(lazyAlways, input)).toBe(output));
-});
+    ['src first', `<img src="${CDN}" original-width="1">`, [PLACEHOLDER, CDN], [PLACEHOLDER, CDN]],
+    ['another attribute first', `<img class="" src="${CDN}">`, [CDN, null], [PLACEHOLDER, CDN]],
+    ['no src', '<img alt="a">', [null, null], [PLACEHOLDER, '']],
+  ])('lazy pictures, %s: post body %j, comment body %j', (_name, input, post, comment) => {
+    for (const [step, out] of [
+      [postPictures, post],
+      [commentPictures, comment],
+    ] as const) {
+      const [img] = pictures(step, input);
+      expect([img.getAttribute('src'), img.getAttribute('data-src')]).toEqual(out);
+    }
+  });
 
-describe('reservePictureBoxes', () => {
   test.each([
     ['wider than the layout: narrowed to width - 30', 360, '800', '600', '330', '247.5'],
     ['exactly the limit stays', 360, '330', '100', '330', '100'],
     ['narrower stays', 360, '300', '200', '300', '200'],
     ['a wider page allows more', 1024, '800', '600', '800', '600'],
     ['non-integer text is read as an integer', 360, '120px', '80.9', '120', '80'],
-  ])('%s', (_name, layout, width, height, boxWidth, boxHeight) => {
-    const out = run(
-      reservePictureBoxes,
+  ])('reserved box, %s', (_name, layoutWidth, width, height, boxWidth, boxHeight) => {
+    const [img] = pictures(
+      commentPictures,
       `<img src="a" original-width="${width}" original-height="${height}" alt="x" width="9" height="9">`,
-      { layoutWidth: layout },
+      { ...NO_VARIANT, layoutWidth },
     );
-    expect(out).toBe(
-      `<img src="a" original-width="${width}" original-height="${height}" width="${boxWidth}" height="${boxHeight}" data-index="0">`,
-    );
+    expect([img.getAttribute('width'), img.getAttribute('height'), img.hasAttribute('alt')]).toEqual([
+      boxWidth,
+      boxHeight,
+      false,
+    ]);
   });
 
   test.each([
@@ -51,36 +76,29 @@ describe('reservePictureBoxes', () => {
     ['a zero height', 'original-width="800" original-height="0"'],
     ['no sizes, stale size attributes', 'width="10" height="10"'],
   ])('no box with %s', (_name, attributes) => {
-    expect(run(reservePictureBoxes, `<img src="a" ${attributes}>`, { layoutWidth: 360 })).not.toMatch(
-      / (width|height)=/,
-    );
+    const [img] = pictures(commentPictures, `<img src="a" ${attributes}>`);
+    expect([img.hasAttribute('width'), img.hasAttribute('height')]).toEqual([false, false]);
   });
 
-  test('pictures are numbered in document order, emoticons left out', () => {
-    const out = run(reservePictureBoxes, '<p><img src="a"></p><img class="emoticons" src="e"><h1><img src="b"></h1>', {
-      layoutWidth: 360,
-    });
-    expect(out).toBe(
-      '<p><img src="a" data-index="0"></p><img class="emoticons" src="e"><h1><img src="b" data-index="1"></h1>',
-    );
+  test('numbered in document order, emoticons left out; every picture hooked', () => {
+    const imgs = pictures(postPictures, '<p><img src="a"></p><img class="emoticons" src="e"><h1><img src="b"></h1>');
+    expect(imgs.map((img) => img.getAttribute('data-index'))).toEqual(['0', null, '1']);
+    for (const img of imgs)
+      expect([img.getAttribute('onerror'), img.getAttribute('onload')]).toEqual([
+        'window.imgError(event)',
+        'window.imgLoad(event)',
+      ]);
   });
-});
 
-test('hookPictures hooks every picture', () => {
-  expect(run(hookPictures, '<img src="a"><p><img class="emoticons" src="e"></p>')).toBe(
-    '<img src="a" onerror="window.imgError(event)" onload="window.imgLoad(event)">' +
-      '<p><img class="emoticons" src="e" onerror="window.imgError(event)" onload="window.imgLoad(event)"></p>',
-  );
-});
-
-describe('pictureVariants', () => {
-  const variant = { pictureVariant: (address: string) => `${address}@540w` };
   test.each([
-    ['a CDN picture', `<img data-src="${CDN}">`, `<img data-src="${CDN}@540w">`],
-    ['another host', '<img data-src="https://x.example/mqo/a.png">', '<img data-src="https://x.example/mqo/a.png">'],
-    ['an emoticon', `<img class="emoticons" data-src="${CDN}">`, `<img class="emoticons" data-src="${CDN}">`],
-    ['no address to load', `<img src="${CDN}" data-src="">`, `<img src="${CDN}" data-src="">`],
-  ])('%s', (_name, input, output) => expect(run(pictureVariants, input, variant)).toBe(output));
+    ['a CDN picture', `<img src="${CDN}">`, `${CDN}@540w`],
+    ['another host', '<img src="https://x.example/mqo/a.png">', 'https://x.example/mqo/a.png'],
+    ['an emoticon', `<img class="emoticons" src="${CDN}">`, CDN],
+    ['no address to load', '<img src="">', ''],
+  ])('address variant: %s', (_name, input, dataSrc) => {
+    const [img] = pictures(commentPictures, input, { ...NO_VARIANT, pictureVariant: (address) => `${address}@540w` });
+    expect(img.getAttribute('data-src')).toBe(dataSrc);
+  });
 });
 
 describe('timeLine', () => {

@@ -6,7 +6,7 @@ import { newlinesToBreakTags, wrapInParagraph } from '../../shared/content/block
 import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';
 import { linksToUrls } from '../../shared/content/links';
-import { hookPictures, lazyWhenSrcFirst, pictureVariants, reservePictureBoxes } from './picture-steps';
+import { postPictures } from './picture-steps';
 
 /** What the chains need from the page: its width, the picture variant rule and the token rule. */
 export interface RenderContext {
@@ -15,15 +15,7 @@ export interface RenderContext {
   replaceTokens: (markup: string) => string;
 }
 
-const POST_STEPS: readonly TreeStep<RenderContext>[] = [
-  lazyWhenSrcFirst,
-  reservePictureBoxes,
-  hookPictures,
-  emoticonPictures,
-  videoFrames,
-  linksToUrls,
-  pictureVariants,
-];
+const POST_STEPS: readonly TreeStep<RenderContext>[] = [postPictures, emoticonPictures, videoFrames, linksToUrls];
 
 /** Stored content as the sanitizer takes it: text, its newlines as line breaks. */
 export const storedMarkup = (content: unknown): string => newlinesToBreakTags(storedText(content));
@@ -40,18 +32,18 @@ export const displayTree = <C>(box: HTMLElement, steps: readonly TreeStep<C>[], 
  * keeps the reading the markup parser gives it: a block inside closes the paragraph.
  */
 export function withParagraph(box: HTMLElement): HTMLElement {
-  if (!box.getElementsByTagName('p').length) box.innerHTML = wrapInParagraph(box.innerHTML);
+  if (!box.querySelector('p')) box.innerHTML = wrapInParagraph(box.innerHTML);
   return box;
 }
 
 /**
- * Places the children of the display tree in `target`, in place of what it held: copied into the
- * page, since moving nodes between documents costs more than copying them, and never parsed again.
+ * Places the children of the display tree in `target`, in place of what it held: moved into the
+ * page one by one (cheaper than copying them or gathering them in a fragment first; the inert tree
+ * is done with), never parsed again.
  */
 export function place(target: Element, box: HTMLElement): void {
-  const children = box.ownerDocument.createDocumentFragment();
-  while (box.firstChild) children.appendChild(box.firstChild);
-  target.replaceChildren(document.importNode(children, true));
+  target.replaceChildren();
+  while (box.firstChild) target.appendChild(box.firstChild);
 }
 
 const postTree = (content: unknown, context: RenderContext): HTMLElement =>

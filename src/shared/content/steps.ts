@@ -32,12 +32,6 @@ export const transformMarkup = <C>(steps: readonly TreeStep<C>[], markup: string
 export const all = <E extends Element = HTMLElement>(root: ParentNode, selector: string): E[] =>
   Array.from(root.querySelectorAll<E>(selector));
 
-/**
- * The pictures under `root`, live: for steps that change attributes only. The browser keeps the one
- * collection per root, so the chain's picture steps share a single look-up.
- */
-export const picturesOf = (root: Element): HTMLCollectionOf<HTMLImageElement> => root.getElementsByTagName('img');
-
 /** True when the class attribute contains `name` anywhere (the renderers' and tap rules' test). */
 export const hasClass = (el: Element, name: string): boolean => (el.getAttribute('class') ?? '').includes(name);
 

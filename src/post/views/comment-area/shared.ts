@@ -32,7 +32,7 @@ export { managePermissions, showsCommentHiddenHint, viewerManagerType } from '..
 export { startLazyLoader, startLazyLoaderSoon } from '../../render/lazy-loader';
 export { nearWatch } from '../../near-watch';
 export { layoutWidth, pageRenderContext } from '../../render/page-context';
-export { hookPictures, lazyAlways, pictureVariants, reservePictureBoxes } from '../../render/picture-steps';
+export { commentPictures } from '../../render/picture-steps';
 export { displayTree, place, storedMarkup, withParagraph } from '../../render/renderers';
 export { keepReaderPlace } from '../../scroll';
 export { onNearBottom } from '../../scroll-signals';
