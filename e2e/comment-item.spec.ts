@@ -28,6 +28,21 @@ const item = (page: Page, n: number) => page.locator(`.ancomment-floor[data-floo
 const floorBody = (page: Page, n: number) => item(page, n).locator('.floor-body');
 const content = (page: Page, n: number) => floorBody(page, n).locator('.post-article-content');
 
+/** Marks the elements the selectors find in `area`, and says of each whether it was marked before: the same element drawn. */
+const markDrawn = (area: Locator, selectors: string[]) =>
+  area.evaluate(
+    (el, all) =>
+      all
+        .flatMap((selector) => Array.from(el.querySelectorAll(selector)))
+        .map((node) => {
+          const marked = node as Element & { drawnBefore?: boolean };
+          const before = marked.drawnBefore === true;
+          marked.drawnBefore = true;
+          return before;
+        }),
+    selectors,
+  );
+
 /** The animations of a floor's level badge, by name and state. */
 const shineOf = (page: Page, n: number) =>
   floorBody(page, n)
@@ -571,26 +586,25 @@ test.describe('like toolbar', () => {
     const host = await articleWith(page, 'ios', [
       floor(1, { content: RICH, like_count: 4, is_like: 0, replies: replies(2, 1001), replies_count: 2 }),
     ]);
-    const drawn = () =>
-      item(page, 1).evaluate((el) =>
-        [
-          el.querySelector('.floor-body'),
-          el.querySelector('.floor-body .post-article-content img'),
-          el.querySelector('.avatar-img'),
-          ...el.querySelectorAll('.comment-reply-content'),
-          ...el.querySelectorAll('.comment-reply-content .like-button'),
-        ].map((node) => {
-          const marked = node as Element & { drawnBefore?: boolean };
-          const before = marked.drawnBefore === true;
-          marked.drawnBefore = true;
-          return before;
-        }),
-      );
-    expect(await drawn()).toEqual([false, false, false, false, false, false, false]);
+    const kept = [
+      '.floor-body',
+      '.floor-body .post-article-content img',
+      '.avatar-img',
+      '.comment-reply-content',
+      '.comment-reply-content .like-button',
+    ];
+    expect(await markDrawn(item(page, 1), kept)).toEqual(Array(11).fill(false));
     await (await Finger.on(page)).tap(floorBody(page, 1).locator('.new-user-box .like-button'));
     await host.call((await host.lastMessage('httpClient')).callback as string, { data: [] });
     await expect(floorBody(page, 1).locator('.new-user-box .like-count')).toHaveText('5');
-    expect(await drawn()).toEqual([true, true, true, true, true, true, true]);
+    expect(await markDrawn(item(page, 1), kept)).toEqual(Array(11).fill(true));
+    // A like state the host sets, with no request running, changes the icon's class and the count in place.
+    const button = floorBody(page, 1).locator('.new-user-box .like-button');
+    expect(await markDrawn(button, ['.toolbar-icon', '.like-count'])).toEqual([false, false]);
+    await host.call('likeCallback', 1001, true);
+    await expect(button.locator('.like-count')).toHaveText('4');
+    await expect(button.locator('.icon-like')).toBeVisible();
+    expect(await markDrawn(button, ['.toolbar-icon', '.like-count'])).toEqual([true, true]);
   });
 });
 

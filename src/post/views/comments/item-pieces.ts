@@ -11,7 +11,7 @@ import type { CommentBody } from '../../render/comment-renderer';
 import type { TimeLine } from '../../render/time-line';
 import type { Highlight } from './gestures';
 import type { RenderContext } from '../../render/renderers';
-import { toolbarContents } from './like-toolbar';
+import { toolbarContents, updateToolbar } from './like-toolbar';
 import { MARK_SLOT, repliesBoxMarkup } from './floor-markup';
 
 /** What a piece shows, given its toolbar's contents. */
@@ -144,7 +144,7 @@ function updatePiece(piece: Piece, spec: PieceSpec): void {
     piece.record = spec.record;
     const contents = toolbarContents(spec.record);
     if (contents !== piece.toolbarContents) {
-      piece.toolbar.innerHTML = contents;
+      updateToolbar(piece.toolbar, spec.record);
       piece.toolbarContents = contents;
     }
   }

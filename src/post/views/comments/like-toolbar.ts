@@ -4,13 +4,31 @@
 import type { CommentRecord } from '../../../shared/protocol/records';
 import { isValue } from '../../../shared/protocol/read';
 
-/** The toolbar's contents; every element carries the id "no_click", so the item's tap procedure never takes a tap here for a reply. */
-export function toolbarContents(record: CommentRecord): string {
-  if (record.is_like_ing === true) return '<i class="toolbar-icon icon-like-loading" id="no_click"></i>';
+// As the like request reads it: anything but 0 counts as liked.
+const iconClass = (record: CommentRecord): string =>
+  isValue(record.is_like, 0) ? 'toolbar-icon icon-like' : 'toolbar-icon icon-liked';
+
+const countText = (record: CommentRecord): string => {
   const count = Number(record.like_count) || 0;
-  // As the like request reads it: anything but 0 counts as liked.
-  const icon = isValue(record.is_like, 0) ? 'icon-like' : 'icon-liked';
-  return `<span class="like-button" id="no_click"><i class="toolbar-icon ${icon}" id="no_click"></i><span class="like-count" id="no_click">${count > 0 ? count : ''}</span></span>`;
+  return count > 0 ? String(count) : '';
+};
+
+/** The toolbar's contents; every element carries the id "no_click", so the item's tap procedure never takes a tap here for a reply. */
+export const toolbarContents = (record: CommentRecord): string =>
+  record.is_like_ing === true
+    ? '<i class="toolbar-icon icon-like-loading" id="no_click"></i>'
+    : `<span class="like-button" id="no_click"><i class="${iconClass(record)}" id="no_click"></i><span class="like-count" id="no_click">${countText(record)}</span></span>`;
+
+/** Brings a toolbar to `record`: a like that ends with the button drawn changes one class and one text in place. */
+export function updateToolbar(toolbar: Element, record: CommentRecord): void {
+  const icon = toolbar.querySelector(':scope > .like-button > .toolbar-icon');
+  const count = toolbar.querySelector(':scope > .like-button > .like-count');
+  if (record.is_like_ing === true || !icon || !count) {
+    toolbar.innerHTML = toolbarContents(record);
+    return;
+  }
+  icon.className = iconClass(record);
+  count.textContent = countText(record);
 }
 
 /** The toolbar with the given contents. */
