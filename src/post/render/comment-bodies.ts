@@ -18,9 +18,19 @@ export function placeDrawnBodies(): void {
 
 const LOADER = { selector: '[data-src]', threshold: 10 };
 
+let redrawLoaderDue = false;
+
 /**
  * Has the pictures of bodies just put on the page loaded: a while after a first drawing (one scan
- * of the page serves the whole list), at once after a redraw.
+ * of the page serves the whole list), at once after a redraw, once the commit has put every item it
+ * redrew in place (one scan for them all: a scan per item would read the whole page per item).
  */
-export const loadBodyPictures = (redraw: boolean): void =>
-  redraw ? startLazyLoader(LOADER) : startLazyLoaderSoon(LOADER);
+export function loadBodyPictures(redraw: boolean): void {
+  if (!redraw) return startLazyLoaderSoon(LOADER);
+  if (redrawLoaderDue) return;
+  redrawLoaderDue = true;
+  queueMicrotask(() => {
+    redrawLoaderDue = false;
+    startLazyLoader(LOADER);
+  });
+}

@@ -157,14 +157,14 @@ export class CommentItem extends Component<CommentItemProps, { highlight: Highli
     const { item, marks } = this.props;
     const body: PieceSpec = {
       record: item,
-      markup: (toolbar) => floorBodyMarkup(item, this.fallback, toolbar, hasMarks(item)),
+      markup: (toolbar) => floorBodyMarkup(item, this.fallback, toolbar),
       context,
       time: { region: item.ip_region },
       marks: this.markViews(item, marks),
     };
     const rows = asRecords<ReplyRecord>(item.replies).map((reply): PieceSpec => ({
       record: reply,
-      markup: (toolbar) => replyRowMarkup(reply, toolbar, hasMarks(reply)),
+      markup: (toolbar) => replyRowMarkup(reply, toolbar),
       context,
       time: { timeshow: '1', time: relativeTime(reply.create_time, reply.server_time), region: reply.ip_region },
       marks: this.markViews(reply, marks),

@@ -2,7 +2,7 @@
 // line that loads earlier replies, the link to all replies and the separator. An appended page then
 // costs one parse per floor instead of a view node, a diff and an attribute write per element.
 // Every value from the host goes in through `escapeMarkup`; the content boxes are filled by the
-// content renderer, and the mark slots by the marks' own views.
+// content renderer.
 import type { CommentRecord } from '../../../shared/protocol/records';
 import { relativeTime } from '../../../shared/env';
 import { escapeMarkup } from '../../../shared/escape';
@@ -11,14 +11,8 @@ import { isReply } from '../../store/lookup';
 import { headerContents } from '../user/UserHeader';
 import { toolbarMarkup } from './like-toolbar';
 
-/** Holds a record's hints (before its content) or bonus marks (after it); it takes no room of its own. */
-export const MARK_SLOT = 'mark-slot';
-
-/** A record's content box, between its mark slots when it has marks. */
-export const contentMarkup = (marks: boolean): string => {
-  const slot = marks ? `<div class="${MARK_SLOT}"></div>` : '';
-  return `${slot}<div class="post-article-content"></div>${slot}`;
-};
+/** A record's content box; its marks' slots go either side of it. */
+export const CONTENT_MARKUP = '<div class="post-article-content"></div>';
 
 function footerMarkup(item: CommentRecord): string {
   const region = typeof item.ip_region === 'string' ? item.ip_region : '';
@@ -31,13 +25,13 @@ function footerMarkup(item: CommentRecord): string {
   );
 }
 
-/** The floor's body with the given toolbar contents; `marks` says whether it has mark slots. */
-export const floorBodyMarkup = (item: CommentRecord, fallback: string, toolbar: string, marks: boolean): string =>
+/** The floor's body with the given toolbar contents. */
+export const floorBodyMarkup = (item: CommentRecord, fallback: string, toolbar: string): string =>
   '<div class="floor-body"><div class="new-user-box">' +
   `<div class="user-main">${headerContents(item.user, fallback, 'no_click')}</div>` +
   toolbarMarkup(toolbar) +
   '</div>' +
-  contentMarkup(marks) +
+  CONTENT_MARKUP +
   footerMarkup(item) +
   '</div>';
 

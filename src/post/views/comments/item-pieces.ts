@@ -12,7 +12,7 @@ import type { TimeLine } from '../../render/time-line';
 import type { Highlight } from './gestures';
 import type { RenderContext } from '../../render/renderers';
 import { toolbarContents, updateToolbar } from './like-toolbar';
-import { MARK_SLOT, repliesBoxMarkup } from './floor-markup';
+import { repliesBoxMarkup } from './floor-markup';
 
 /** What a piece shows, given its toolbar's contents. */
 export interface PieceSpec {
@@ -80,7 +80,7 @@ function pieceOf(element: Element, spec: PieceSpec, contents: string): Piece {
     body,
     toolbar: element.querySelector(':scope > .toolbar, :scope > .new-user-box > .toolbar')!,
     toolbarContents: contents,
-    slots: Array.from(element.querySelectorAll(`.${MARK_SLOT}`)),
+    slots: [],
   };
 }
 
@@ -138,7 +138,10 @@ function writeItem(item: Element, specs: PieceSpec[], [pre, more, separator]: st
   };
 }
 
-/** Brings a kept piece's toolbar and mark views up to `spec`; draws a new piece's mark views. */
+/** Holds a record's hints (before its content) or bonus marks (after it); it takes no room of its own. */
+const MARK_SLOT = 'mark-slot';
+
+/** Brings a piece's toolbar and mark views up to `spec`: slots either side of its content box while it has marks. */
 function updatePiece(piece: Piece, spec: PieceSpec): void {
   if (piece.record !== spec.record) {
     piece.record = spec.record;
@@ -148,7 +151,17 @@ function updatePiece(piece: Piece, spec: PieceSpec): void {
       piece.toolbarContents = contents;
     }
   }
-  spec.marks?.forEach((view, i) => render(view, piece.slots[i]));
+  const views = spec.marks;
+  if (views && !piece.slots.length) {
+    piece.slots = views.map(() => Object.assign(document.createElement('div'), { className: MARK_SLOT }));
+    piece.box.before(piece.slots[0]);
+    piece.box.after(piece.slots[1]);
+  } else if (!views && piece.slots.length) {
+    dropPiece(piece);
+    piece.slots.forEach((slot) => slot.remove());
+    piece.slots = [];
+  }
+  views?.forEach((view, i) => render(view, piece.slots[i]));
 }
 
 /** Lets go of a piece no longer shown: its mark views end. */

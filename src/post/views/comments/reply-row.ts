@@ -10,7 +10,7 @@ import { sameId } from '../../store/lookup';
 import { avatarMarkup } from '../user/avatar';
 import { shownNickname } from '../user/name-line';
 import { toolbarMarkup } from './like-toolbar';
-import { contentMarkup } from './floor-markup';
+import { CONTENT_MARKUP } from './floor-markup';
 
 /** A reply to another reply (not to the floor itself) names the member it answers. */
 const answersReply = (reply: ReplyRecord): boolean =>
@@ -31,11 +31,11 @@ const titleMarkup = (reply: ReplyRecord): string =>
   (answersReply(reply) ? `<i class="icon-reply-to"></i>${nickname(reply.to_user)}${hostMark(reply.to_user)}` : '') +
   '</div>';
 
-/** The row of `reply` with the given toolbar contents; `marks` says whether it has mark slots. */
-export const replyRowMarkup = (reply: ReplyRecord, toolbar: string, marks: boolean): string =>
+/** The row of `reply` with the given toolbar contents. */
+export const replyRowMarkup = (reply: ReplyRecord, toolbar: string): string =>
   `<div id="replies-${escapeMarkup(asText(reply.id))}" class="comment-reply-content"><div class="reply-main">` +
   titleMarkup(reply) +
-  contentMarkup(marks) +
+  CONTENT_MARKUP +
   `</div>${toolbarMarkup(toolbar)}</div>`;
 
 /** A tap on the avatar or on a name in the title of `row` opens that member's page. */
