@@ -28,8 +28,9 @@ interface Piece {
   element: HTMLElement;
   /** The record it was last brought up to; records are never changed in place. */
   record: CommentRecord;
-  /** Its markup without toolbar contents. */
-  key: string;
+  /** What it was written from, and its markup without toolbar contents, worked out when first compared. */
+  spec: PieceSpec;
+  key?: string;
   /** The content box, and what it was last drawn with. */
   box: Element;
   body: BodyInputs;
@@ -56,7 +57,7 @@ const sameBody = (a: BodyInputs, b: BodyInputs): boolean =>
  * show. A piece's markup is written from its record alone, so the same record fits at once.
  */
 const fits = (piece: Piece | undefined, spec: PieceSpec): piece is Piece =>
-  !!piece && (piece.record === spec.record || piece.key === keyOf(spec));
+  !!piece && (piece.record === spec.record || (piece.key ??= keyOf(piece.spec)) === keyOf(spec));
 
 /** Has a kept piece's body drawn again with the commit's bodies when what it shows changed; says whether. */
 function redrawBody(piece: Piece, spec: PieceSpec): boolean {
@@ -75,7 +76,7 @@ function pieceOf(element: Element, spec: PieceSpec, contents: string): Piece {
   return {
     element: element as HTMLElement,
     record: spec.record,
-    key: keyOf(spec),
+    spec,
     box,
     body,
     toolbar: element.querySelector(':scope > .toolbar, :scope > .new-user-box > .toolbar')!,
@@ -145,6 +146,7 @@ const MARK_SLOT = 'mark-slot';
 function updatePiece(piece: Piece, spec: PieceSpec): void {
   if (piece.record !== spec.record) {
     piece.record = spec.record;
+    piece.spec = spec;
     const contents = toolbarContents(spec.record);
     if (contents !== piece.toolbarContents) {
       updateToolbar(piece.toolbar, spec.record);
