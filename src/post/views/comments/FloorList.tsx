@@ -6,7 +6,7 @@ import { $COMMENT_PATCH_ORDER } from '../../store/ops/comments';
 import type { OrderEntry, Tree } from '../../store/tree';
 import { useDispatch, useSelector } from '../context';
 import { Contained } from '../Contained';
-import { CommentItem } from './CommentItem';
+import { CommentItem, type CommentItemProps } from './CommentItem';
 import { memo } from '../memo';
 import { OrderSelect } from './OrderSelect';
 import { LoadingLine } from './StatusLines';
@@ -74,6 +74,13 @@ interface ChunkProps extends ListProps {
   lastFloor: unknown;
 }
 
+/** One floor of a chunk: when its chunk redraws, it redraws only if its record or another prop changed. */
+const Floor = memo((props: CommentItemProps) => (
+  <Contained part="comment item" watch={props.item}>
+    <CommentItem {...props} />
+  </Contained>
+));
+
 /**
  * A chunk reads its own records from the tree, so a commit that changes a record and leaves the
  * lists' floors and order as they were redraws only the chunk that holds it, not the list. Its
@@ -84,16 +91,14 @@ const Chunk = memo(({ hot, start, end, picquality, marks, lastFloor }: ChunkProp
   return (
     <div class="floor-chunk" data-lazy-group="">
       {asRecords<FloorRecord>(entries).map((record) => (
-        // An item redraws only when its record or another prop changed.
-        <Contained key={record.id} part="comment item" watch={record}>
-          <CommentItem
-            item={record}
-            hot={hot}
-            separator={lastFloor !== undefined && record.floor !== lastFloor}
-            picquality={picquality}
-            marks={marks}
-          />
-        </Contained>
+        <Floor
+          key={record.id}
+          item={record}
+          hot={hot}
+          separator={lastFloor !== undefined && record.floor !== lastFloor}
+          picquality={picquality}
+          marks={marks}
+        />
       ))}
     </div>
   );
