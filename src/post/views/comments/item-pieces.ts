@@ -26,9 +26,10 @@ export interface PieceSpec {
 
 interface Piece {
   element: HTMLElement;
-  /** The record it was last brought up to; records are never changed in place. */
-  record: CommentRecord;
-  /** What it was written from, and its markup without toolbar contents, worked out when first compared. */
+  /**
+   * What it was last brought up to (its record: records are never changed in place), and its markup
+   * without toolbar contents, worked out when first compared.
+   */
   spec: PieceSpec;
   key?: string;
   /** The content box, and what it was last drawn with. */
@@ -57,7 +58,7 @@ const sameBody = (a: BodyInputs, b: BodyInputs): boolean =>
  * show. A piece's markup is written from its record alone, so the same record fits at once.
  */
 const fits = (piece: Piece | undefined, spec: PieceSpec): piece is Piece =>
-  !!piece && (piece.record === spec.record || (piece.key ??= keyOf(piece.spec)) === keyOf(spec));
+  !!piece && (piece.spec.record === spec.record || (piece.key ??= keyOf(piece.spec)) === keyOf(spec));
 
 /** Has a kept piece's body drawn again with the commit's bodies when what it shows changed; says whether. */
 function redrawBody(piece: Piece, spec: PieceSpec): boolean {
@@ -75,7 +76,6 @@ function pieceOf(element: Element, spec: PieceSpec, contents: string): Piece {
   drawBody({ target: box, ...body });
   return {
     element: element as HTMLElement,
-    record: spec.record,
     spec,
     box,
     body,
@@ -144,8 +144,7 @@ const MARK_SLOT = 'mark-slot';
 
 /** Brings a piece's toolbar and mark views up to `spec`: slots either side of its content box while it has marks. */
 function updatePiece(piece: Piece, spec: PieceSpec): void {
-  if (piece.record !== spec.record) {
-    piece.record = spec.record;
+  if (piece.spec.record !== spec.record) {
     piece.spec = spec;
     const contents = toolbarContents(spec.record);
     if (contents !== piece.toolbarContents) {
@@ -220,7 +219,7 @@ export class ItemPieces {
       return;
     }
     const kept = new Map<unknown, Piece>();
-    last.pieces.forEach((piece, i) => kept.set(asText(last.specs[i].record.id), piece));
+    for (const piece of last.pieces) kept.set(asText(piece.spec.record.id), piece);
     const reused = specs.map((spec) => {
       const id = asText(spec.record.id);
       const piece = kept.get(id);
