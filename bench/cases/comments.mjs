@@ -10,6 +10,8 @@ import { serveCdnPictures } from '../../test-support/pictures.mjs';
 const PAGES = 40;
 const PAGE_SIZE = 25;
 const RUNS = 7;
+/** Appends timed to the paint, each beside its floor, and as many timed to the redraw alone. */
+const APPENDS = 5;
 
 /** Installs the page helpers: floor pages and a timer from a host call to the frame after it. */
 function installHelpers({ pageSize }) {
@@ -263,7 +265,7 @@ export async function run(ctx) {
   await copy.context().close();
 
   const appends = { app: [], floor: [], script: [] };
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < APPENDS * 2; i++) {
     const page = await loadFloors(ctx, PAGES - 1);
     await settle(page);
     const before = await staticMarkup(page);
