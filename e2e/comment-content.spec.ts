@@ -52,6 +52,21 @@ test('floor bodies make every picture lazy and load it after 500 ms', async ({ p
   expect(requested).toContain(`${PICTURE}@540w.webp`);
 });
 
+test('a body drawn again loads its new pictures once the frame showing it is drawn, without the first wait', async ({
+  page,
+}) => {
+  await servePictures(page);
+  const host = await openPostPaused(page);
+  await host.call('getComment', commentEnvelope([`<p><img src="${PICTURE}?old"></p>`]));
+  await page.clock.runFor(600);
+  const picture = page.locator('.ancomment-floor .post-article-content img');
+  await expect(picture).toHaveAttribute('src', `${PICTURE}?old@540w.webp`);
+  await host.call('getComment', commentEnvelope([`<p>改过</p><p><img src="${PICTURE}?new"></p>`]));
+  await expect(picture).toHaveAttribute('src', PLACEHOLDER);
+  await page.clock.runFor(50);
+  await expect(picture).toHaveAttribute('src', `${PICTURE}?new@540w.webp`);
+});
+
 test('floor pictures run the page hooks: a loaded one gives up its box, a failed one shows the error picture and retries on a tap', async ({
   page,
 }) => {

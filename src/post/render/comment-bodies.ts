@@ -21,15 +21,30 @@ const LOADER = { selector: '[data-src]', threshold: 10 };
 let redrawLoaderDue = false;
 
 /**
+ * Runs `run` once the next frame has been drawn (or after 100 ms, where a hidden page draws none):
+ * the loader reads where floors lie, which read inside the commit would lay the page out before the
+ * frame does.
+ */
+function afterNextFrame(run: () => void): void {
+  const done = () => {
+    clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+    setTimeout(run, 0);
+  };
+  const fallback = setTimeout(done, 100);
+  const frame = requestAnimationFrame(done);
+}
+
+/**
  * Has the pictures of bodies just put on the page loaded: a while after a first drawing (one scan
- * of the page serves the whole list), at once after a redraw, once the commit has put every item it
- * redrew in place (one scan for them all: a scan per item would read the whole page per item).
+ * of the page serves the whole list), right after the frame that shows a redraw (one scan for every
+ * item a commit redrew: a scan per item would read the whole page per item).
  */
 export function loadBodyPictures(redraw: boolean): void {
   if (!redraw) return startLazyLoaderSoon(LOADER);
   if (redrawLoaderDue) return;
   redrawLoaderDue = true;
-  queueMicrotask(() => {
+  afterNextFrame(() => {
     redrawLoaderDue = false;
     startLazyLoader(LOADER);
   });
