@@ -125,6 +125,8 @@ let inert: Document | undefined;
  * sanitizer cleans all the boxes in one walk, which costs less than a document of its own for each.
  */
 export function sanitizeStoredTrees(contents: readonly string[]): HTMLElement[] {
+  // A content alone is cleaned as its own document, which spares the sanitizer a copy of the tree.
+  if (contents.length === 1) return [sanitizeStoredTree(contents[0])];
   const doc = (inert ??= document.implementation.createHTMLDocument(''));
   const root = doc.createElement('div');
   const held: boolean[] = [];

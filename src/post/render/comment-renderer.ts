@@ -1,6 +1,6 @@
 // The comment content renderer: the chain of a comment or reply body, run for all the bodies a
 // commit draws at once, so the sanitizer walks them in one pass.
-import { sanitizeStoredTree, sanitizeStoredTrees } from '../../shared/sanitize';
+import { sanitizeStoredTrees } from '../../shared/sanitize';
 import type { TreeStep } from '../../shared/content/steps';
 import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';
@@ -33,13 +33,10 @@ export interface CommentBody {
 const PER_BODY = new Set<TreeStep<CommentContext>>([commentPictures, timeLine]);
 
 function commentTrees(bodies: readonly Omit<CommentBody, 'target'>[]): HTMLElement[] {
-  const contexts = bodies.map(({ context, time }) => ({ ...context, timeLine: time }));
-  // A body alone is cleaned as its own document, which spares the sanitizer a copy of the tree.
-  if (bodies.length === 1)
-    return [displayTree(sanitizeStoredTree(storedMarkup(bodies[0].content)), COMMENT_STEPS, contexts[0])];
   const boxes = sanitizeStoredTrees(bodies.map(({ content }) => storedMarkup(content)));
-  // The boxes stand side by side in one element.
-  const all = boxes[0]?.parentElement;
+  const contexts = bodies.map(({ context, time }) => ({ ...context, timeLine: time }));
+  // Several boxes stand side by side in one element; a body alone is its own document's body.
+  const all = boxes.length > 1 ? boxes[0].parentElement : null;
   if (!all || bodies.some(({ context }) => context !== bodies[0].context))
     return boxes.map((box, i) => displayTree(box, COMMENT_STEPS, contexts[i]));
   for (const step of COMMENT_STEPS) {
