@@ -2,14 +2,8 @@
 // (happy-dom's tree walking misleads DOMPurify into keeping scripts; jsdom behaves like a browser here.)
 import { describe, expect, test } from 'vitest';
 import { HOSTILE_PAYLOADS } from '../../test-support/hostile-payloads';
-import {
-  allowedClasses,
-  safeInlineStyle,
-  sanitizeStoredContent,
-  sanitizeStoredTree,
-  sanitizeStoredTrees,
-  storedText,
-} from './sanitize';
+import { allowedClasses, safeInlineStyle, sanitizeStoredContent, sanitizeStoredTree, storedText } from './sanitize';
+import { sanitizeStoredTrees } from './sanitize-trees';
 
 // What stored content may hold, written out independently of the module under test.
 const TAGS = new Set(
@@ -120,9 +114,20 @@ describe('stored vocabulary', () => {
       '<p>a</p><br>',
       '',
       '<script>x()</script>',
+      '<p onclick="x()">a<br style="y"></p>',
+      // Plain text, paragraphs and line breaks, which skip the sanitizer, between the others.
+      '<p>&lt;img src=x onerror=alert(1)&gt;</p>',
+      'a &amp; b > c',
+      'x</p><p><p>one<br>two',
       '<p>last</p>',
     ];
-    expect(sanitizeStoredTrees(contents).map((box) => box.innerHTML)).toEqual(contents.map(sanitizeStoredContent));
+    const all = [contents, contents.slice(-4), contents.slice(0, 3)];
+    for (const list of all) {
+      const boxes = sanitizeStoredTrees(list);
+      expect(boxes.map((box) => box.innerHTML)).toEqual(list.map((content) => sanitizeStoredTree(content).innerHTML));
+      // The renderer runs its steps once over the element that holds them all.
+      expect(new Set(boxes.map((box) => box.parentElement)).size).toBe(1);
+    }
   });
 
   test.each([

@@ -117,31 +117,9 @@ export function sanitizeStoredTree(html: unknown): HTMLElement {
   return body ?? document.implementation.createHTMLDocument('').body;
 }
 
-let inert: Document | undefined;
-
 /**
- * Several stored contents reduced to their vocabulary at once, each as a box of one inert document.
- * Each is parsed into its own box, so markup one leaves open cannot reach into another; then the
- * sanitizer cleans all the boxes in one walk, which costs less than a document of its own for each.
+ * The boxes of one inert element reduced to the stored vocabulary in one walk of the sanitizer, which
+ * costs less than a document of its own for each: the cleaned copy of `root`, its boxes in order.
  */
-export function sanitizeStoredTrees(contents: readonly string[]): HTMLElement[] {
-  // A content alone is cleaned as its own document, which spares the sanitizer a copy of the tree.
-  if (contents.length === 1) return [sanitizeStoredTree(contents[0])];
-  const doc = (inert ??= document.implementation.createHTMLDocument(''));
-  const root = doc.createElement('div');
-  const held: boolean[] = [];
-  for (const content of contents) {
-    const box = root.appendChild(doc.createElement('div'));
-    box.innerHTML = content;
-    // The sanitizer drops a box of text and comments alone when its text reads as markup, where a
-    // content's own document keeps that text: such a box holds an element of ours while it is cleaned.
-    const hold = !box.firstElementChild;
-    if (hold) box.append(doc.createElement('br'));
-    held.push(hold);
-  }
-  const clean = (stored(TREE_CONFIG).sanitize(root) as unknown as HTMLElement).firstChild as HTMLElement;
-  return Array.from(clean.children as HTMLCollectionOf<HTMLElement>, (box, i) => {
-    if (held[i]) box.lastChild!.remove();
-    return box;
-  });
-}
+export const sanitizeStoredBoxes = (root: HTMLElement): HTMLElement =>
+  (stored(TREE_CONFIG).sanitize(root) as unknown as HTMLElement).firstChild as HTMLElement;

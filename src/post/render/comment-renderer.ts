@@ -1,6 +1,6 @@
 // The comment content renderer: the chain of a comment or reply body, run for all the bodies a
 // commit draws at once, so the sanitizer walks them in one pass.
-import { sanitizeStoredTrees } from '../../shared/sanitize';
+import { sanitizeStoredTrees } from '../../shared/sanitize-trees';
 import type { TreeStep } from '../../shared/content/steps';
 import { emoticonPictures } from '../../shared/content/emoticons';
 import { videoFrames } from '../../shared/content/videos';

@@ -23,7 +23,7 @@ export { platformName, relativeTime } from '../../../shared/env';
 export { escapeMarkup } from '../../../shared/escape';
 export { readGlobal } from '../../../shared/globals';
 export { asList, asRecords, asText, isLastPageLoaded, isRecord, isValue } from '../../../shared/protocol/read';
-export { sanitizeStoredTrees } from '../../../shared/sanitize';
+export { sanitizeStoredBoxes, sanitizeStoredTree } from '../../../shared/sanitize';
 export { siteLink } from '../../../shared/settings';
 export { BonusMarks } from '../../moderation/marks/BonusMarks';
 export { CommentHints } from '../../moderation/marks/Hints';
