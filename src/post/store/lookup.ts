@@ -18,41 +18,54 @@ export function isReply(record: CommentRecord | null | undefined): boolean {
   return primary !== undefined && primary !== null && primary !== 0 && primary !== '0' && primary !== '';
 }
 
+/** Whether a record's id has the numeric value `target` (a number, never NaN). */
+const hasId = (record: unknown, target: number): boolean => {
+  const id = (record as { id?: unknown } | null)?.id;
+  return (
+    id === target || (id !== null && id !== undefined && id !== '' && typeof id !== 'number' && Number(id) === target)
+  );
+};
+
 /**
- * Every copy of the record with this id, the comment list first, then the hot list: a floor that
- * stands in both lists is two copies of one comment, and a reply has a copy under every copy of its floor.
- * The search reads through `peek`, so on a draft only the copies handed out are drafted.
+ * Has `act` change every copy of the record with this id, the comment list first, then the hot list:
+ * a floor that stands in both lists is two copies of one comment, and a reply has a copy under every
+ * copy of its floor. The search reads through `peek`, so on a draft only the copies handed out are
+ * drafted; `act` returning true ends it. It reads a thousand floors for one like, often before the
+ * engine has compiled it, so it makes no call per record that it can spare.
  */
-function* copiesOf(tree: Tree, id: unknown): Generator<CommentRecord> {
-  // The id read once: the search compares it with every record of both lists.
+function visitCopies(tree: Tree, id: unknown, act: (record: CommentRecord) => boolean | void): void {
   const target = idNumber(id);
   if (Number.isNaN(target)) return;
-  const isTarget = (value: unknown) => idNumber(value) === target;
   for (const list of [asList(tree.comment?.data), asList(tree.comment?.hot_data)]) {
     const records = peek(list);
     // A finished list holds no drafts: its records are read as they are.
-    const read = isFinished(records) ? <T>(value: T) => value : peek;
+    const plain = isFinished(records);
     for (let i = 0; i < records.length; i++) {
-      const record = read(records[i]);
-      if (!record || typeof record !== 'object') continue;
-      if (isTarget(record.id)) {
-        yield list[i];
+      const record = plain ? records[i] : peek(records[i]);
+      if (typeof record !== 'object' || record === null) continue;
+      if (hasId(record, target)) {
+        if (act(list[i])) return;
         continue;
       }
-      const replies = asList(read(record.replies));
-      for (let j = 0; j < replies.length; j++) {
-        const reply = read(replies[j]);
-        if (reply && isTarget(reply.id)) yield list[i].replies![j];
-      }
+      const replies = plain ? record.replies : peek(record.replies);
+      if (!Array.isArray(replies)) continue;
+      for (let j = 0; j < replies.length; j++)
+        if (hasId(plain ? replies[j] : peek(replies[j]), target) && act(list[i].replies![j])) return;
     }
   }
 }
 
 /** Changes every copy alike, so the hot list, the comment list and the detail view agree. */
 export function forEachRecordWithId(tree: Tree, id: unknown, act: (record: CommentRecord) => void): void {
-  for (const record of copiesOf(tree, id)) act(record);
+  visitCopies(tree, id, (record) => void act(record));
 }
 
 /** The first copy, where one record is wanted: in the comment list when the comment is there. */
-export const firstRecordWithId = (tree: Tree, id: unknown): CommentRecord | undefined =>
-  copiesOf(tree, id).next().value;
+export function firstRecordWithId(tree: Tree, id: unknown): CommentRecord | undefined {
+  let first: CommentRecord | undefined;
+  visitCopies(tree, id, (record) => {
+    first = record;
+    return true;
+  });
+  return first;
+}

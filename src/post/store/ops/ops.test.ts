@@ -10,7 +10,8 @@ import { editCommentPush, editCommentSet, editInsertComment, editRepliesPatch, $
 import { editInsertReply, editRepliesPush, editRepliesSet } from './replies';
 import { editCommentLiked } from './likes';
 import { editToggleToolbar, editUserInfo } from './common';
-import { firstRecordWithId, forEachRecordWithId } from '../lookup';
+import { firstRecordWithId, forEachRecordWithId, sameId } from '../lookup';
+import { produce } from '../draft';
 
 const replies = (from: number, count: number, primary = 1) =>
   Array.from({ length: count }, (_, i) => reply(from + i, primary));
@@ -138,6 +139,25 @@ describe('record lookup', () => {
     expect(firstRecordWithId(tree, '1')).toBe(tree.comment.data![0]);
     expect(firstRecordWithId(tree, 11)).toBe(tree.comment.data![0].replies![0]);
     expect(firstRecordWithId(tree, 404)).toBeUndefined();
+  });
+
+  it('finds a record exactly when its id is the same number, in a draft as in a finished tree', () => {
+    // Ids as host data may hold them, typed or not.
+    const ids = [0, '0', '', null, undefined, 7, '7', ' 7', '07', 'x', true] as CommentRecord['id'][];
+    for (const id of ids)
+      for (const target of [0, '0', 7, '7', '', null]) {
+        const tree = treeWith({ data: [floor(100, { replies: [reply(101, 100, { id })] }), floor(200, { id })] });
+        const expected = sameId(id, target) ? [tree.comment.data![0].replies![0], tree.comment.data![1]] : [];
+        const found: CommentRecord[] = [];
+        forEachRecordWithId(tree, target, (r) => found.push(r));
+        expect(found, `${JSON.stringify(id)} for ${JSON.stringify(target)}`).toEqual(expected);
+        expect(
+          firstRecordWithId(
+            produce(tree, (d) => d),
+            target,
+          ),
+        ).toEqual(expected[0]);
+      }
   });
 
   it('a like result flips the record found and only clears the spinner on failure', () => {
