@@ -121,6 +121,41 @@ test.describe('titles and lists', () => {
     await expect.poll(drawn).toEqual(expected(range(1, 105).filter((n) => n !== 30)));
   });
 
+  test('a page appended leaves the floors drawn in place: the last one gains its separator, its video frame plays on', async ({
+    page,
+  }) => {
+    let playerLoads = 0;
+    await page.route('https://player.ombrix.example/**', (route) => {
+      playerLoads++;
+      return route.fulfill({ contentType: 'text/html', body: '<p>player</p>' });
+    });
+    const host = await openPost(page);
+    await host.call('getTieData', post({ comment_count: 50 }));
+    const video = '<p>看</p><code-video src="https://player.ombrix.example/player.html?aid=1"></code-video>';
+    await host.call(
+      'getComment',
+      page1([floor(1), floor(2, { content: video })], { current_page_num: 1, total_page: 2 }),
+    );
+    const last = page.locator('.ancomment-floor[data-floor="2"]');
+    await expect(last.locator('iframe.ql-video')).toHaveCount(1);
+    await expect.poll(() => playerLoads).toBe(1);
+    // Whatever leaves the page and comes back: a frame taken out reloads, an animation starts over.
+    await last.evaluate((item) => {
+      const w = window as never as { removed: number };
+      w.removed = 0;
+      new MutationObserver((records) => records.forEach((r) => (w.removed += r.removedNodes.length))).observe(item, {
+        childList: true,
+        subtree: true,
+      });
+    });
+    await host.call('pushComment', page1(floors(2, 3), { current_page_num: 2, total_page: 2 }));
+    await expect(page.locator('.ancomment-floor')).toHaveCount(4);
+    await expect(last.locator(':scope > .comment-separator')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as never as { removed: number }).removed)).toBe(0);
+    await page.waitForTimeout(300);
+    expect(playerLoads).toBe(1);
+  });
+
   for (const [name, extra, text] of [
     ['without a post count the comment title has no number', { comment_count: 0, manager_type: 1 }, '评论 默认排序'],
     ['without a post title there is no order select', { title: '' }, '评论 (12)'],

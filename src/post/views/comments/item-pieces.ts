@@ -181,12 +181,17 @@ interface Drawn {
   written: boolean;
 }
 
-/** `parent`'s children become `wanted`, unless they are already. */
+/**
+ * `parent`'s children become `wanted`, moving only those out of place: a separator or a reply added
+ * at the end leaves the floor body where it is, rather than taking it out of the page and back.
+ */
 function arrange(parent: Element, wanted: (Element | null)[]): void {
   const children = wanted.filter((child): child is Element => child !== null);
   const now = parent.children;
-  if (now.length !== children.length || children.some((child, i) => now[i] !== child))
-    parent.replaceChildren(...children);
+  children.forEach((child, i) => {
+    if (now[i] !== child) parent.insertBefore(child, now[i] ?? null);
+  });
+  while (now.length > children.length) now[children.length].remove();
 }
 
 function repliesBox(): Element {
