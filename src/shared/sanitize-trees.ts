@@ -3,9 +3,9 @@
 // the boxes that hold more than plain text.
 import { sanitizeStoredBoxes, sanitizeStoredTree } from './sanitize';
 
-// Text, paragraphs and line breaks, with no attribute anywhere. Its parse holds nothing but those
-// elements and text, which the sanitizer keeps as they are, so it needs no sanitizer: that is most
-// comments and replies.
+// Text, paragraphs and line breaks, with no attribute anywhere, as a comment or reply of words alone
+// is stored. Its parse holds nothing but those elements and text, which the sanitizer keeps as they
+// are, so it needs no sanitizer.
 const PLAIN = /^(?:[^<]|<(?:\/?p|br)>)*$/;
 
 let inert: Document | undefined;
