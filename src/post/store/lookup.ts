@@ -18,12 +18,13 @@ export function isReply(record: CommentRecord | null | undefined): boolean {
   return primary !== undefined && primary !== null && primary !== 0 && primary !== '0' && primary !== '';
 }
 
-/** Whether a record's id has the numeric value `target` (a number, never NaN). */
+/**
+ * Whether a record's id has the numeric value `target` (a number, never NaN): a numeric id is
+ * compared at once, without a call; any other is read as `idNumber` reads it.
+ */
 const hasId = (record: unknown, target: number): boolean => {
   const id = (record as { id?: unknown } | null)?.id;
-  return (
-    id === target || (id !== null && id !== undefined && id !== '' && typeof id !== 'number' && Number(id) === target)
-  );
+  return id === target || (typeof id !== 'number' && idNumber(id) === target);
 };
 
 /**
