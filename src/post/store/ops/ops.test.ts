@@ -141,8 +141,9 @@ describe('record lookup', () => {
     expect(firstRecordWithId(tree, 404)).toBeUndefined();
   });
 
-  it('finds a record exactly when its id is the same number, in a draft as in a finished tree', () => {
-    // Ids as host data may hold them, typed or not.
+  it('finds a record exactly when its id is the same number, in a tree as it comes and in a finished one', () => {
+    // Ids as host data may hold them, typed or not. The tree as it comes is read through `peek`, the
+    // finished one (after `produce`) as it is.
     const ids = [0, '0', '', null, undefined, 7, '7', ' 7', '07', 'x', true] as CommentRecord['id'][];
     for (const id of ids)
       for (const target of [0, '0', 7, '7', '', null]) {
